@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Exports the web app for the browser journeys, with settings that point at fakes:
+# the journeys intercept every request, so nothing leaves the machine.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export GOOGLE_MAPS_API_KEY="${E2E_GOOGLE_MAPS_API_KEY:-e2e-fake-maps-key}"
+export MOVIRA_DASHBOARD_HOST="dashboard.movira.test"
+export MOVIRA_WEBSITE_HOST="www.movira.test"
+export MOVIRA_PRODUCT_SLUG="movira"
+export MOVIRA_SOURCE_TAG="movira_e2e"
+export MOVIRA_MAP_TILE_URL=""
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist/e2e-web >/dev/null
+echo "web build for the journeys: dist/e2e-web"
