@@ -14,7 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/logo.png',
   android: {
     package: 'app.movira',
     config: { googleMaps: { apiKey: googleMapsApiKey } },

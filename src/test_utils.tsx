@@ -80,4 +80,6 @@ export function renderPage(ui: ReactElement, options: FrameOptions & RenderOptio
   );
 }
 
-const describe = (argument: unknown): string => (argument === undefined ? '' : ` ${String(argument)}`);
+// Route arguments here are enumeration members, whose text form names them.
+const describe = (argument: unknown): string =>
+  argument === undefined ? '' : ` ${(argument as { toString(): string }).toString()}`;

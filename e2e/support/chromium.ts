@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 /** Chromium from a setting, or the first one on PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH as string | undefined;
   if (configured !== undefined && configured !== '' && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {

@@ -62,6 +62,6 @@ describe('AppCubit', () => {
     expect(AppState.authenticated.equals(AppState.unauthenticated)).toBe(false);
     expect(AppState.authenticated.equals(null)).toBe(false);
     expect(AppState.authenticated.variantClass).toBe('PhoneNumberVerified');
-    expect(`${AppState.uninitialized}`).toBe('AppState.uninitialized()');
+    expect(String(AppState.uninitialized)).toBe('AppState.uninitialized()');
   });
 });
