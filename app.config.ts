@@ -21,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Movira', lang: 'en' },
   plugins: [
+    'expo-status-bar',
     'expo-font',
     'expo-asset',
     [
