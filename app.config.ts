@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every value that differs between builds comes from the environment, so no key
 // or host name is ever committed. `.env.example` lists them.
-const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
+const env = (name: string, fallback = ''): string => (process.env[name] as string | undefined)?.trim() || fallback;
 
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
 

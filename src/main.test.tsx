@@ -63,7 +63,7 @@ describe('Movira', () => {
     const registry = start();
     await flush();
     const before = screen.getByText(/^flow/).props.children as string;
-    await act(async () => registry.get(LanguageCubit).setCurrentLanguage('ar'));
+    act(() => registry.get(LanguageCubit).setCurrentLanguage('ar'));
     const after = screen.getByText(/^flow/).props.children as string;
     expect(after.split(' ')[1]).toBe(before.split(' ')[1]);
     expect(after).not.toContain('Sign in Now');
