@@ -21,10 +21,13 @@ import { AppConfig } from '@/config/app_config';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
 import { routeNames, Routes, type RootStackParamList, type RouteName } from '@/config/routes';
+import { DirectionRoot } from '@/config/direction_root';
 import { applyTextDirection } from '@/config/text_direction';
+import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme, productSans } from '@/config/theme';
 import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
+import { ContainerTransition } from '@/features/home/components/container_transition';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
@@ -89,16 +92,19 @@ export function Movira() {
   return (
     <FrameProvider frame={frame}>
       <StatusBar style="dark" />
-      <View style={[styles.fill, { direction }]}>
-        <NavigationContainer theme={navigationTheme} direction={direction}>
-          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.page }}>
-            <Stack.Screen name="root" component={SessionView} />
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutePage} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
+      <DirectionRoot direction={direction}>
+        <KeyboardDismissRegion>
+          <NavigationContainer theme={navigationTheme} direction={direction}>
+            {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+            <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
+              <Stack.Screen name="root" component={SessionView} />
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KeyboardDismissRegion>
+      </DirectionRoot>
     </FrameProvider>
   );
 }

@@ -86,14 +86,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ...Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
     ...(options.rawStorage ?? {}),
   };
-  await context.addInitScript((values: Record<string, string>) => {
-    // Only the first load starts from the given store; reloads keep what the app wrote.
-    if (sessionStorage.getItem('__e2e_seeded') === null) {
+  // Passed as source text: a function would be rewritten by the test's own compiler first.
+  await context.addInitScript({
+    content: `(() => {
+      // Only the first load starts from the given store; reloads keep what the app wrote.
+      if (sessionStorage.getItem('__e2e_seeded') !== null) return;
       localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      const values = ${JSON.stringify(initial)};
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
       sessionStorage.setItem('__e2e_seeded', '1');
-    }
-  }, initial);
+    })();`,
+  });
 
   const page = await context.newPage();
   const problems: string[] = [];

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { marginOf, paddingOf, widthBox, type Insets } from '@/common/extensions/num_extensions';
+import { useApp } from '@/config/frame';
+import { textStyle as withFace } from '@/config/theme';
+
+export type CustomButtonProps = {
+  onTap?: () => void;
+  /** The catalogue's "Continue" when absent. */
+  text?: string;
+  margin?: Insets;
+  padding?: Insets;
+  color?: string;
+  /** Ignored when `textStyle` is given. */
+  textColor?: string;
+  borderColor?: string;
+  leading?: ReactNode;
+  textStyle?: TextStyle;
+  /** Gap before the label, kept even without `leading` so labels line up across buttons. */
+  space?: number;
+  /** `max` stretches the button across its parent; `min` keeps it as wide as its content. */
+  rowSize?: 'max' | 'min';
+  trailing?: ReactNode;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const defaultPadding: Insets = { horizontal: 0, vertical: 12 };
+
+// A selection change on a row of these buttons should fade rather than jump. Only the box's
+// insets and colours ever change between builds.
+const boxTransition = { transitionProperty: 'all', transitionDuration: 300 } as ViewStyle;
+
+/** The app's filled, square-cornered button. */
+export function CustomButton({
+  onTap,
+  text,
+  margin,
+  padding = defaultPadding,
+  color,
+  textColor,
+  borderColor = 'transparent',
+  leading,
+  textStyle,
+  space = 0,
+  rowSize = 'max',
+  trailing,
+}: CustomButtonProps) {
+  const app = useApp();
+  const label = text ?? app.s.continueText;
+  const style = textStyle ?? withFace(app.textTheme.titleMedium, { color: textColor ?? app.scaffoldBackgroundColor });
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[
+        styles.box,
+        rowSize === 'max' ? styles.max : styles.min,
+        marginOf(margin),
+        paddingOf(padding),
+        { backgroundColor: color ?? app.primaryColor, borderColor },
+        boxTransition,
+      ]}
+    >
+      <View style={[styles.row, rowSize === 'max' ? styles.rowMax : styles.rowMin]}>
+        {leading}
+        {widthBox(space)}
+        <Text style={[styles.label, style]}>{label}</Text>
+        {trailing !== undefined && (
+          <>
+            <View style={styles.flexible} />
+            {trailing}
+          </>
+        )}
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 0, justifyContent: 'center' },
+  max: { alignSelf: 'stretch' },
+  min: { alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowMax: { alignSelf: 'stretch' },
+  rowMin: { alignSelf: 'center' },
+  label: { textAlign: 'center', flexShrink: 1 },
+  flexible: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { widthBox } from '@/common/extensions/num_extensions';
+import { useApp } from '@/config/frame';
+
+export type CustomDestinationButtonProps = {
+  onTap?: () => void;
+  text: string;
+  borderColor?: string;
+  leading?: ReactNode;
+  /** The default text style when absent. */
+  textStyle?: TextStyle;
+  trailing?: ReactNode;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const boxTransition = { transitionProperty: 'all', transitionDuration: 300 } as ViewStyle;
+
+/** An outlined button holding an icon and an address that may be cut short. */
+export function CustomDestinationButton({ onTap, text, borderColor, leading, textStyle, trailing }: CustomDestinationButtonProps) {
+  const app = useApp();
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[
+        styles.box,
+        { backgroundColor: app.scaffoldBackgroundColor, borderColor: borderColor ?? app.theme.hoverColor },
+        boxTransition,
+      ]}
+    >
+      <View style={styles.row}>
+        {widthBox(10)}
+        {leading}
+        {widthBox(8)}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, textStyle ?? app.textTheme.bodyMedium]}>
+          {text}
+        </Text>
+        {trailing !== undefined && (
+          <>
+            <View style={styles.flexible} />
+            {trailing}
+          </>
+        )}
+        {widthBox(10)}
+      </View>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 0, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 5, textAlign: 'center' },
+  flexible: { flex: 1 },
+});

@@ -1,0 +1,111 @@
+import { TextInput } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
+import { createAppRegistry } from '@/config/registry';
+import { VerificationPage } from '@/features/auth/verification/ui/verification_page';
+import { renderPage } from '@/test_utils';
+
+const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+describe('VerificationPage countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down from 0:30 a second at a time and stays at 0:00', () => {
+    renderPage(<VerificationPage />);
+    expect(screen.getByText('0:30 min left')).toBeTruthy();
+    tick(1);
+    expect(screen.getByText('0:29 min left')).toBeTruthy();
+    tick(20);
+    expect(screen.getByText('0:09 min left')).toBeTruthy();
+    tick(4);
+    expect(screen.getByText('0:05 min left')).toBeTruthy();
+    tick(5);
+    expect(screen.getByText('0:00 min left')).toBeTruthy();
+    tick(60);
+    expect(screen.getByText('0:00 min left')).toBeTruthy();
+  });
+
+  it('cancels its timer at the 31st tick', () => {
+    const clear = jest.spyOn(global, 'clearInterval');
+    const set = jest.spyOn(global, 'setInterval');
+    renderPage(<VerificationPage />);
+    const timer = set.mock.results.at(-1)!.value as unknown;
+    tick(30);
+    expect(clear).not.toHaveBeenCalledWith(timer);
+    tick(1);
+    expect(clear).toHaveBeenCalledWith(timer);
+    set.mockRestore();
+    clear.mockRestore();
+  });
+
+  it('cancels its timer when the page closes, and no tick arrives afterwards', () => {
+    const clear = jest.spyOn(global, 'clearInterval');
+    const set = jest.spyOn(global, 'setInterval');
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = renderPage(<VerificationPage />);
+    const timer = set.mock.results.at(-1)!.value as unknown;
+    tick(5);
+    unmount();
+    expect(clear).toHaveBeenCalledWith(timer);
+    tick(30);
+    expect(errors).not.toHaveBeenCalled();
+    [set, clear, errors].forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('VerificationPage code inputs', () => {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  const blur = TextInput.prototype.blur as jest.Mock;
+  const inputs = () => screen.UNSAFE_getAllByType(TextInput);
+  const lastFocused = () => focus.mock.contexts.at(-1);
+
+  beforeEach(() => {
+    focus.mockClear();
+    blur.mockClear();
+  });
+
+  it('shows six one-digit number inputs', () => {
+    renderPage(<VerificationPage />);
+    expect(inputs()).toHaveLength(6);
+    inputs().forEach((input) => expect(input.props).toMatchObject({ maxLength: 1, keyboardType: 'numeric' }));
+  });
+
+  it.each([0, 2, 4])('moves on from input %d to the next when a digit is typed', (index) => {
+    renderPage(<VerificationPage />);
+    fireEvent.changeText(inputs()[index]!, '7');
+    expect(lastFocused()).toBe(inputs()[index + 1]!.instance);
+  });
+
+  it.each([1, 2, 5])('moves back from input %d to the previous when its digit is deleted', (index) => {
+    renderPage(<VerificationPage />);
+    fireEvent.changeText(inputs()[index]!, '');
+    expect(lastFocused()).toBe(inputs()[index - 1]!.instance);
+  });
+
+  it('lets the keyboard go after the last digit and stays put when the first is emptied', () => {
+    renderPage(<VerificationPage />);
+    fireEvent.changeText(inputs()[5]!, '1');
+    expect(focus).not.toHaveBeenCalled();
+    expect(blur.mock.contexts.at(-1)).toBe(inputs()[5]!.instance);
+    fireEvent.changeText(inputs()[0]!, '');
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerificationPage submit', () => {
+  it('signs in with all six inputs empty', () => {
+    const registry = createAppRegistry();
+    const login = jest.spyOn(registry.get(AppCubit), 'login').mockResolvedValue();
+    renderPage(<VerificationPage />, { registry });
+    fireEvent.press(screen.getByText('Submit'));
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the code prompt on two lines and RESEND without an action', () => {
+    renderPage(<VerificationPage />);
+    expect(screen.getByText('Enter verification code sent on \ngiven number')).toBeTruthy();
+    expect(screen.getByText('RESEND').props.onPress).toBeUndefined();
+  });
+});

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppBar } from '@/common/components/app_bar';
+import { CustomButton } from '@/common/components/custom_button';
+import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
+import { heightBox } from '@/common/extensions/num_extensions';
+import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
+import { useApp } from '@/config/frame';
+import { useCubitOf } from '@/config/registry';
+import { AppTheme } from '@/config/theme';
+
+const codeLength = 6;
+const countdownSeconds = 30;
+
+/** "0:30 min left" ... "0:00 min left". */
+function countdownText(seconds: number): string {
+  return `0:${String(seconds).padStart(2, '0')} min left`;
+}
+
+/**
+ * Code entry after sign-up. The code is not checked: Submit signs in whatever was typed,
+ * and the countdown is only shown.
+ */
+export function VerificationPage() {
+  const app = useApp();
+  const appCubit = useCubitOf(AppCubit);
+  const [start, setStart] = useState(countdownSeconds);
+
+  useEffect(() => {
+    let left = countdownSeconds;
+    const timer = setInterval(() => {
+      if (left === 0) {
+        clearInterval(timer);
+      } else {
+        left -= 1;
+      }
+      setStart(left);
+    }, 1000);
+    // No tick reaches a closed page.
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      <AppBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[app.textTheme.titleLarge, styles.heading]}>Verification</Text>
+        {heightBox(6)}
+        <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>
+          {`${app.s.enterVerificationCode} \n${app.s.givenNumber}`}
+        </Text>
+        {heightBox(44)}
+        <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>{app.s.enter6DigitOtp}</Text>
+        {heightBox(12)}
+        <CodeBox />
+        {heightBox(35)}
+        <CustomButton text={app.s.submitText} onTap={() => void appCubit.login().catch(() => undefined)} />
+        {heightBox(32)}
+        <View style={styles.countdownRow}>
+          <View style={styles.countdown}>
+            <Text style={app.textTheme.labelLarge}>{countdownText(start)}</Text>
+          </View>
+          <Text style={app.textTheme.titleSmall}>{app.s.resend}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Six one-digit inputs; focus runs forward as digits are typed and back as they are deleted. */
+function CodeBox() {
+  const app = useApp();
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const onChange = (index: number, text: string) => {
+    if (text.length === 1) {
+      const next = inputs.current[index + 1];
+      // After the last digit the keyboard makes way for Submit.
+      if (next) next.focus();
+      else inputs.current[index]?.blur();
+    } else if (text.length === 0) {
+      inputs.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View
+      style={[styles.codeBox, { backgroundColor: app.theme.canvasColor, borderColor: AppTheme.borderColor }]}
+    >
+      {Array.from({ length: codeLength }, (_, index) => (
+        <View key={index} style={styles.codeCell} onTouchStart={KeyboardDismissRegion.claim}>
+          <TextInput
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            accessibilityLabel={`Digit ${index + 1}`}
+            maxLength={1}
+            keyboardType="numeric"
+            onChangeText={(text) => onChange(index, text)}
+            cursorColor={AppTheme.primaryColor}
+            selectionColor={AppTheme.primaryColor}
+            underlineColorAndroid="transparent"
+            style={[
+              styles.codeInput,
+              {
+                fontFamily: app.textTheme.titleSmall.fontFamily,
+                fontSize: app.textTheme.titleSmall.fontSize,
+                color: app.textTheme.titleSmall.color,
+              },
+            ]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Texts keep to the start edge of the reading direction, whichever script they are in.
+  content: { paddingHorizontal: 22, alignItems: 'flex-start' },
+  heading: { fontSize: 22 },
+  countdownRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  countdown: { flex: 1, alignItems: 'flex-start' },
+  codeBox: { flexDirection: 'row', alignSelf: 'stretch', borderWidth: 1, paddingHorizontal: 32, paddingVertical: 10 },
+  codeCell: { flex: 1, marginHorizontal: 8 },
+  codeInput: {
+    textAlign: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    borderBottomWidth: 2,
+    borderBottomColor: AppTheme.primaryColor,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    minWidth: 0,
+    width: '100%',
+  },
+});

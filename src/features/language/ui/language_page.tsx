@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/common/components/app_bar';
+import { CustomButton } from '@/common/components/custom_button';
+import { heightBox } from '@/common/extensions/num_extensions';
+import { useApp } from '@/config/frame';
+import { useCubitOf } from '@/config/registry';
+import { textStyle } from '@/config/theme';
+import type { AuthStackParamList } from '@/features/auth/ui/auth_navigator';
+import { LanguagesList } from '@/features/language/components/languages_list';
+import { LanguageCubit } from '@/features/language/logic/language_cubit';
+
+export type LanguagePageProps = {
+  /** The first page of the sign-in flow (no top bar, confirming moves on to sign-in) rather than a page of its own. */
+  fromAuth: boolean;
+};
+
+/** Picks one of the app's languages and applies it to the whole app. */
+export function LanguagePage({ fromAuth }: LanguagePageProps) {
+  const app = useApp();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const cubit = useCubitOf(LanguageCubit);
+  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    // Reads the stored code again; normally it is the current one and nothing changes.
+    cubit.getCurrentLanguage().catch(() => undefined);
+  }, [cubit]);
+
+  const update = () => {
+    const language = selectedLanguage ?? cubit.state.languageCode;
+    setSelectedLanguage(language);
+    cubit.setCurrentLanguage(language);
+    if (fromAuth) {
+      navigation.replace('auth/sign_in');
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      {!fromAuth && <AppBar />}
+      <View
+        style={[
+          styles.content,
+          {
+            paddingTop: 20 + (fromAuth ? insets.top : 0),
+            paddingBottom: 20 + insets.bottom,
+            paddingLeft: 20 + insets.left,
+            paddingRight: 20 + insets.right,
+          },
+        ]}
+      >
+        <Text style={textStyle(app.textTheme.headlineSmall, { fontWeight: '600' })}>Language</Text>
+        <Text style={app.textTheme.titleSmall}>Select Preferred Language</Text>
+        {heightBox(16)}
+        <LanguagesList selectedLanguage={selectedLanguage} onSelect={setSelectedLanguage} />
+        {heightBox(16)}
+        <CustomButton text="Update Language" onTap={update} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: 'flex-start' },
+});
