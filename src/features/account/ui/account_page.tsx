@@ -17,7 +17,14 @@ export function AccountPage() {
       <Pressable accessibilityRole="button" onPress={() => navigation.navigate('language')}>
         <Text style={app.textTheme.titleMedium}>{app.s.changeLanguage}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void appCubit.logout()}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          // Back to the tab shell first, so nothing of the signed-in app stays above the sign-in flow.
+          navigation.goBack();
+          void appCubit.logout();
+        }}
+      >
         <Text style={app.textTheme.titleMedium}>{app.s.logout}</Text>
       </Pressable>
     </View>

@@ -3,8 +3,9 @@ import { LanguageLocalDataSource } from '@/features/language/data/local/language
 export class LanguageRepository {
   private readonly _localDataSource = LanguageLocalDataSource._instance;
 
-  async getCurrentLanguage(): Promise<string> {
-    return (await this._localDataSource.getCurrentLanguage()) ?? 'en';
+  /** The stored code, or `fallback` when none is stored. */
+  async getCurrentLanguage(fallback = 'en'): Promise<string> {
+    return (await this._localDataSource.getCurrentLanguage()) ?? fallback;
   }
 
   setCurrentLanguage(language: string): Promise<void> {

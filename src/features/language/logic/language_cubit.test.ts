@@ -20,6 +20,15 @@ describe('LanguageCubit', () => {
     expect(cubit.state.languageCode).toBe('de');
   });
 
+  it('keeps the language in memory when the store has been emptied by a logout', async () => {
+    const cubit = new LanguageCubit();
+    cubit.setCurrentLanguage('de');
+    await new Promise((done) => setTimeout(done, 0));
+    await AsyncStorage.clear();
+    await cubit.getCurrentLanguage();
+    expect(cubit.state.languageCode).toBe('de');
+  });
+
   it('publishes a choice at once, and a repeated one not again, but writes both', async () => {
     const cubit = new LanguageCubit();
     const seen: string[] = [];

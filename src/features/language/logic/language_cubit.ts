@@ -9,8 +9,10 @@ export class LanguageCubit extends Cubit<Locale> {
     super(new Locale('en'));
   }
 
+  // With nothing stored the locale in memory stays: English at start-up, and after a logout
+  // (which empties the store) the language the running app already has.
   async getCurrentLanguage(): Promise<void> {
-    this._selectLanguage(await this._repository.getCurrentLanguage());
+    this._selectLanguage(await this._repository.getCurrentLanguage(this.state.languageCode));
   }
 
   // The locale is published before the write finishes, so the app switches at once.
