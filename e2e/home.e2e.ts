@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+
+afterAll(closeShared);
+
+const signedIn = { authentication: true };
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const isSelected = async (page: Page, name: string) => (await tab(page, name).getAttribute('aria-selected')) === 'true';
+
+async function topOf(page: Page, text: string): Promise<number> {
+  const box = await visibleText(page, text).boundingBox();
+  if (box === null) throw new Error(`"${text}" is not on the screen`);
+  return box.y;
+}
+
+async function leftOf(page: Page, text: string): Promise<number> {
+  const box = await visibleText(page, text).boundingBox();
+  if (box === null) throw new Error(`"${text}" is not on the screen`);
+  return box.x;
+}
+
+/** Waits until `check` holds for what `read` gives, as a moving screen settles. */
+async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 3_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** The banner pictures on screen, by the file they show. */
+const banners = (page: Page) =>
+  page.locator('img').evaluateAll((images) =>
+    images
+      .filter((image) => image.getBoundingClientRect().width > 0 && /banner/i.test((image as HTMLImageElement).src))
+      .map((image) => /\/([^/]+?)\.[0-9a-f]+\.png/i.exec((image as HTMLImageElement).src)?.[1] ?? ''),
+  );
+
+describe('the home pages', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('opens on the Rides tab with the rides home', async () => {
+    app = await openApp({ storage: signedIn });
+    const { page } = app;
+    await visibleText(page, 'Where are you heading?').waitFor();
+    expect(await isSelected(page, 'Rides')).toBe(true);
+    expect(await isSelected(page, 'Package')).toBe(false);
+
+    for (const text of ['Where to go?', 'Home', '656, Los Angeles, USA', 'Way to Book', 'Recent Rides']) {
+      await visibleText(page, text).waitFor();
+    }
+    expect(await banners(page)).toEqual(['Banner1', 'Banner2']);
+    // The categories stand in their order, left to right.
+    const lefts = [await leftOf(page, 'Ride'), await leftOf(page, 'Intercity'), await leftOf(page, 'Rental')];
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    expect(await visibleText(page, '1141 Central Park, Hemilton').count()).toBe(2);
+    expect(await visibleText(page, 'Where are you sending?').count()).toBe(0);
+
+    await page.waitForTimeout(300);
+    await app.screenshot('home_rides');
+    expectNoConsoleProblems(app);
+  });
+
+  it('shows the packages home on the Package tab', async () => {
+    app = await openApp({ storage: signedIn });
+    const { page } = app;
+    await tab(page, 'Package').click();
+    await visibleText(page, 'Where are you sending?').waitFor();
+    expect(await isSelected(page, 'Package')).toBe(true);
+    for (const text of ['Where to send?', 'Work', '243, Mariot Garden Point, New York', 'Send or Receive Package', 'Send Package', 'Receive Package', 'Recent Packages']) {
+      await visibleText(page, text).waitFor();
+    }
+    expect(await leftOf(page, 'Send Package')).toBeLessThan(await leftOf(page, 'Receive Package'));
+    expect(await banners(page)).toEqual(['banner1', 'banner2']);
+    expect(await visibleText(page, '1264, Manhattan, New York').count()).toBe(2);
+    expect(await visibleText(page, 'Where are you heading?').count()).toBe(0);
+
+    await page.waitForTimeout(300);
+    await app.screenshot('home_packages');
+    expectNoConsoleProblems(app);
+  });
+
+  it('keeps the Package tab selected across a visit to History', async () => {
+    app = await openApp({ storage: signedIn });
+    const { page } = app;
+    await tab(page, 'Package').click();
+    await visibleText(page, 'Where are you sending?').waitFor();
+
+    await page.getByRole('button', { name: 'History', exact: true }).click();
+    await visibleText(page, 'Where are you sending?').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+    await visibleText(page, 'Where are you sending?').waitFor();
+    expect(await isSelected(page, 'Package')).toBe(true);
+    expect(await isSelected(page, 'Rides')).toBe(false);
+    expectNoConsoleProblems(app);
+  });
+
+  it('keeps the rides home scrolled across a tab switch and a pushed page', async () => {
+    app = await openApp({ storage: signedIn });
+    const { page } = app;
+    await visibleText(page, 'Way to Book').waitFor();
+    const unscrolled = await topOf(page, 'Way to Book');
+
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 400);
+    // Let the scrolling come to rest: the same position twice in a row.
+    let previous = Number.NaN;
+    const scrolled = await until(
+      () => topOf(page, 'Way to Book'),
+      (top) => {
+        const resting = top === previous && top < unscrolled - 50;
+        previous = top;
+        return resting;
+      },
+    );
+    expect(scrolled).toBeLessThan(unscrolled - 50);
+
+    await tab(page, 'Package').click();
+    await visibleText(page, 'Where are you sending?').waitFor();
+    await tab(page, 'Rides').click();
+    await visibleText(page, 'Way to Book').waitFor();
+    expect(await topOf(page, 'Way to Book')).toBe(scrolled);
+
+    await page.getByRole('button', { name: 'Ride', exact: true }).click();
+    await visibleText(page, 'Book a Ride').waitFor();
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await visibleText(page, 'Book a Ride').waitFor({ state: 'hidden' });
+    expect(await topOf(page, 'Way to Book')).toBe(scrolled);
+    expectNoConsoleProblems(app);
+  });
+
+  it('grows a category tile into its booking page over 300 ms and shrinks it back', async () => {
+    app = await openApp({ storage: signedIn });
+    const { page } = app;
+    await visibleText(page, 'Way to Book').waitFor();
+    // Watch the page's width through the transition, frame by frame.
+    const widths = async (run: () => Promise<void>) => {
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (window as unknown as { widths: number[] }).widths = seen;
+        const start = performance.now();
+        const frame = () => {
+          const title = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Intercity Ride');
+          // The page's clipping container is the nearest one that hides what overflows.
+          const container = title?.closest('[style*="overflow: hidden"]');
+          if (container != null) seen.push(Math.round(container.getBoundingClientRect().width));
+          if (performance.now() - start < 1200) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await run();
+      await page.waitForTimeout(1300);
+      return page.evaluate(() => (window as unknown as { widths: number[] }).widths);
+    };
+
+    const tile = await page.getByRole('button', { name: 'Intercity', exact: true }).boundingBox();
+    const opening = await widths(() => page.getByRole('button', { name: 'Intercity', exact: true }).click());
+    expect(opening.length).toBeGreaterThan(3);
+    expect(opening[0]!).toBeLessThan(tile!.width + 40);
+    expect(opening.at(-1)).toBe(360);
+    expect([...opening].sort((a, b) => a - b)).toEqual(opening);
+
+    const closing = await widths(() => page.getByRole('button', { name: 'Back' }).locator('visible=true').click());
+    expect(closing.length).toBeGreaterThan(3);
+    expect([...closing].sort((a, b) => b - a)).toEqual(closing);
+    expect(closing.at(-1)!).toBeLessThan(tile!.width + 40);
+    await visibleText(page, 'Way to Book').waitFor();
+    expectNoConsoleProblems(app);
+  });
+
+  it('shows the rides home in Arabic, right to left, with the fixed texts in English', async () => {
+    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+    const { page } = app;
+    await visibleText(page, ar.whereAreYouHeading).waitFor();
+    for (const text of [ar.whereToGo, ar.wayToBook, ar.recentRides, 'Ride', 'Intercity', 'Rental', 'Home', 'Rides', 'Package']) {
+      await visibleText(page, text).waitFor();
+    }
+    // Right to left: the first category stands rightmost.
+    expect(await leftOf(page, 'Ride')).toBeGreaterThan(await leftOf(page, 'Rental'));
+    await page.waitForTimeout(300);
+    await app.screenshot('home_rides_ar');
+    expectNoConsoleProblems(app);
+  });
+});

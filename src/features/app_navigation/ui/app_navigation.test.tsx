@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
+import { renderPage } from '@/test_utils';
+
+// The stack animates its screens on the next frames, after a render and after a push.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+async function show(...args: Parameters<typeof renderPage>) {
+  const view = renderPage(...args);
+  await settle();
+  return view;
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
+}
+
+const shown = (text: string) => screen.queryByText(text) !== null;
+
+describe('AppNavigation', () => {
+  it('starts on Rides and switches between the two home pages', async () => {
+    await show(<AppNavigation />);
+    expect(await screen.findByText('Where are you heading?')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Rides', selected: true })).toBeTruthy();
+    expect(shown('Where are you sending?')).toBe(false);
+
+    await tap(screen.getByRole('tab', { name: 'Package' }));
+    expect(shown('Where are you sending?')).toBe(true);
+    expect(shown('Where are you heading?')).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Package', selected: true })).toBeTruthy();
+
+    await tap(screen.getByRole('tab', { name: 'Package' }));
+    expect(shown('Where are you sending?')).toBe(true);
+  });
+
+  it('keeps a home page and what was typed into it while the other tab shows', async () => {
+    await show(<AppNavigation />);
+    fireEvent.changeText(await screen.findByLabelText('Where to go?'), 'Airport');
+    await tap(screen.getByRole('tab', { name: 'Package' }));
+    await tap(screen.getByRole('tab', { name: 'Rides' }));
+    expect(screen.getByDisplayValue('Airport')).toBeTruthy();
+  });
+
+  it.each([
+    ['History', 'route:history'],
+    ['Account', 'route:account'],
+  ])('the %s shortcut opens %s on the root stack', async (label, destination) => {
+    await show(<AppNavigation />);
+    await tap(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText(destination)).toBeTruthy();
+  });
+});

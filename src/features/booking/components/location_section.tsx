@@ -1,0 +1,103 @@
+import { useState, type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { CustomDestinationButton } from '@/common/components/custom_destination_button';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { DottedDivider } from '@/common/components/dotted_divider';
+import { CategoryType } from '@/common/enums/category_type';
+import { useApp } from '@/config/frame';
+import type { RootStackParamList } from '@/config/routes';
+import { PickupTimeSheet } from '@/features/booking/components/pickup_time_sheet';
+import type { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
+
+export type LocationSectionProps = {
+  sourceHint: string;
+  destinationHint: string;
+  isPackage: boolean;
+  factory: BookingPageFactory;
+};
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The pickup and destination fields and the buttons that lead to the map. */
+export function LocationSection({ sourceHint, destinationHint, isPackage, factory }: LocationSectionProps) {
+  const app = useApp();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [pickingTime, setPickingTime] = useState(false);
+  const category = factory.categoryType;
+  const selectLocation = () => navigation.push('selectLocation', { argument: category });
+
+  const icon = (name: IconName) => <MaterialIcons name={name} size={20} color={app.theme.onSurfaceColor} />;
+  const row = (badge: IconName, hint: string) => (
+    <View style={styles.row}>
+      <View style={[styles.badge, { backgroundColor: app.primaryColor }]}>
+        <MaterialIcons name={badge} size={12} color={app.scaffoldBackgroundColor} />
+      </View>
+      <View style={styles.field}>
+        <CustomTextField hintText={hint} borderColor="transparent" maxLines={1} keyboardType="text" readOnly={false} />
+      </View>
+    </View>
+  );
+  const button = (content: ReactElement) => <View style={styles.button}>{content}</View>;
+
+  let second: ReactElement | undefined;
+  if (!isPackage) {
+    second =
+      category === CategoryType.ride ? (
+        <CustomDestinationButton
+          text={app.s.addADestination}
+          borderColor={app.theme.hoverColor}
+          textStyle={app.textTheme.titleSmall}
+          leading={icon('add')}
+          trailing={<View style={styles.emptyIcon} />}
+          onTap={selectLocation}
+        />
+      ) : (
+        <CustomDestinationButton
+          text={app.s.pickupNow}
+          borderColor={app.theme.hoverColor}
+          textStyle={app.textTheme.titleSmall}
+          leading={icon('access-time')}
+          trailing={icon('expand-more')}
+          onTap={() => setPickingTime(true)}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.section}>
+      <View style={[styles.card, { backgroundColor: app.theme.canvasColor }]}>
+        {row('location-on', sourceHint)}
+        <DottedDivider inset={36} padding={{ start: 40 }} />
+        {row('navigation', destinationHint)}
+      </View>
+      <View style={styles.buttons}>
+        {button(
+          <CustomDestinationButton
+            text={app.s.selectOnMap}
+            borderColor={app.theme.hoverColor}
+            textStyle={app.textTheme.titleSmall}
+            leading={icon('pin-drop')}
+            onTap={selectLocation}
+          />,
+        )}
+        {second !== undefined && button(second)}
+      </View>
+      {pickingTime && <PickupTimeSheet categoryType={category} onClosed={() => setPickingTime(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 20, gap: 12 },
+  card: { paddingHorizontal: 20, paddingVertical: 4, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  emptyIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { CustomButton } from '@/common/components/custom_button';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { heightBox } from '@/common/extensions/num_extensions';
+import type { CategoryType } from '@/common/enums/category_type';
+import { useApp } from '@/config/frame';
+import type { RootStackParamList } from '@/config/routes';
+
+export type PickupTimeSheetProps = {
+  categoryType: CategoryType;
+  /** Called once the sheet has gone, however it was closed. */
+  onClosed: () => void;
+};
+
+const backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/**
+ * Asks when to be picked up, then leads to the map. It opens as soon as it is mounted
+ * and stays open under the map page, so coming back finds what was typed.
+ */
+export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps) {
+  const app = useApp();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    sheet.current?.present();
+  }, []);
+
+  // While the sheet is open and its page on top, the system back closes the sheet, not the page.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        sheet.current?.dismiss();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={backdrop}
+      backgroundStyle={[styles.background, { backgroundColor: app.scaffoldBackgroundColor }]}
+      onDismiss={onClosed}
+    >
+      <BottomSheetView style={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          style={styles.close}
+          onPress={() => sheet.current?.dismiss()}
+        >
+          <MaterialIcons name="close" size={24} color={app.theme.onSurfaceColor} />
+        </Pressable>
+        {heightBox(16)}
+        <Text style={app.textTheme.titleMedium}>{app.s.toBePickedUp}</Text>
+        {heightBox(24)}
+        <CustomTextField title={app.s.selectDate} initialValue="Sun, 1 April" keyboardType="text" maxLines={1} readOnly={false} />
+        {heightBox(24)}
+        <CustomTextField title={app.s.selectTime} initialValue="12:30 pm" keyboardType="text" maxLines={1} readOnly={false} />
+        {heightBox(30)}
+        <CustomButton
+          text={app.s.nextText}
+          space={0}
+          onTap={() => navigation.push('selectLocation', { argument: categoryType })}
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 0 },
+  // Fields and button take the full width; the rest keeps to the start edge.
+  content: { padding: 20 },
+  close: { alignSelf: 'flex-start' },
+});

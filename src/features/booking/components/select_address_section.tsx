@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { CustomButton } from '@/common/components/custom_button';
+import { heightBox } from '@/common/extensions/num_extensions';
+import { MapStateExtension } from '@/common/extensions/map_state_extension';
+import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
+import type { CategoryType } from '@/common/enums/category_type';
+import { useApp } from '@/config/frame';
+import type { RootStackParamList } from '@/config/routes';
+import { AppTheme, textStyle } from '@/config/theme';
+import { AddressTile } from '@/features/address/components/address_tile';
+import { AddressType } from '@/features/address/enums/address_type';
+import { Address } from '@/features/address/models/address';
+import { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
+import type { MapState } from '@/features/map/logic/map_state';
+
+export type SelectAddressSectionProps = {
+  /** The latest state of the map above; the shown address follows it. */
+  mapState: MapState;
+  categoryType: CategoryType;
+};
+
+/** Under the map: the place at the map's centre and the way on to the next step. */
+export function SelectAddressSection({ mapState, categoryType }: SelectAddressSectionProps) {
+  const app = useApp();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  // Made once: the section keeps the category it was opened with.
+  const [factory] = useState(() => new BookingPageFactory(categoryType));
+  const place = MapStateExtension.place(mapState);
+  const address = new Address(AddressType.other, PlacemarkExtension.fullAddress(place), place.name);
+
+  const next = () => {
+    const argument = factory.categoryType;
+    switch (argument.name) {
+      case 'send':
+        navigation.push('deliveryDetails', { argument });
+        break;
+      case 'receive':
+        navigation.push('pickupDetails', { argument });
+        break;
+      case 'ride':
+      case 'intercity':
+      case 'rental':
+        navigation.push('selectRide', { argument });
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.section, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      {/* The same words in every language and for every category. */}
+      <Text style={textStyle(app.textTheme.headlineSmall, { fontWeight: '700' })}>Set Destination</Text>
+      {heightBox(24)}
+      <AddressTile
+        address={address}
+        boxed={false}
+        leading={<MaterialIcons name="assistant-navigation" size={24} color={app.theme.onSurfaceColor} />}
+        trailing={<MaterialIcons name="bookmark" size={24} color={AppTheme.lightGrey} />}
+      />
+      {heightBox(24)}
+      <CustomButton text={app.s.nextText} space={0} onTap={next} />
+      {heightBox(16)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Texts keep to the start edge; the tile and the button take the full width.
+  section: { padding: 20 },
+});
