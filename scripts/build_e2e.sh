@@ -9,5 +9,6 @@ export MOVIRA_WEBSITE_HOST="www.movira.test"
 export MOVIRA_PRODUCT_SLUG="movira"
 export MOVIRA_SOURCE_TAG="movira_e2e"
 export MOVIRA_MAP_TILE_URL=""
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist/e2e-web >/dev/null
-echo "web build for the journeys: dist/e2e-web"
+out="${E2E_BUILD_DIR:-dist/e2e-web}"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" >/dev/null
+echo "web build for the journeys: $out"

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request, t
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveStatic, type StaticServer } from './static_server';
 
-export const buildFolder = resolve(__dirname, '../../dist/e2e-web');
+export const buildFolder = resolve(__dirname, '../..', (process.env.E2E_BUILD_DIR as string | undefined) ?? 'dist/e2e-web');
 export const artifactsFolder = resolve(__dirname, '../artifacts');
 
 export type Geolocation = { latitude: number; longitude: number };
@@ -63,6 +63,8 @@ export async function closeShared(): Promise<void> {
   server = undefined;
 }
 
+export const routesApi = 'https://routes.googleapis.com/**';
+
 const isLocal = (url: string) => /^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/|data:|blob:)/.test(url);
 
 /** Opens the app in a fresh 360x800 phone context with its own empty store. */
@@ -86,6 +88,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ...Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
     ...(options.rawStorage ?? {}),
   };
+  // A journey that passes by a map with a route but does not look at it gets an answer with
+  // no route; a journey that does installs its own fake, which takes precedence.
+  await context.route(routesApi, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: '{}' }),
+  );
   // Passed as source text: a function would be rewritten by the test's own compiler first.
   await context.addInitScript({
     content: `(() => {

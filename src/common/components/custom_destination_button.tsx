@@ -54,6 +54,8 @@ export function CustomDestinationButton({ onTap, text, borderColor, leading, tex
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 0, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 5, textAlign: 'center' },
-  flexible: { flex: 1 },
+  // The label keeps the width it needs before the free space is shared five to one, so a
+  // short label such as "Pickup Now" is not cut on a narrow phone; a long one still ends in "…".
+  label: { flexGrow: 5, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
+  flexible: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
