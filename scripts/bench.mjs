@@ -13,9 +13,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir], {
     cwd: projectRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // A key is set so the pan below shows how many route requests a real build would send;
+    // the browser context refuses them, so nothing leaves the machine.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', GOOGLE_MAPS_API_KEY: 'bench-fake-maps-key' },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo export ${platform} failed in ${projectRoot}:\n${result.stderr}`);
@@ -121,6 +123,7 @@ async function main() {
   const js = (folder) => files(folder, (p) => p.endsWith('.js'));
   const hbc = (folder) => files(folder, (p) => p.endsWith('.hbc') || p.endsWith('.js'));
   const appWeb = sum(js(join(out, 'movira-web')), gzipped);
+  const appEntry = sum(js(join(out, 'movira-web')).filter((p) => /[\\/]index-[^\\/]+\.js$/.test(p)), gzipped);
   const minimalWeb = sum(js(join(out, 'minimal-web')), gzipped);
   const appAndroid = sum(hbc(join(out, 'movira-android/_expo')), plain);
   const minimalAndroid = sum(hbc(join(out, 'minimal-android/_expo')), plain);
@@ -132,7 +135,7 @@ async function main() {
   const appPaint = await firstPaint(browser, appServer.url);
   const minimalPaint = await firstPaint(browser, minimalServer.url);
 
-  console.log(`web bundle (gzip): Movira ${kb(appWeb)}, minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
+  console.log(`web bundle (gzip): Movira ${kb(appWeb)} (first load ${kb(appEntry)}, the rest loaded with the map), minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
   console.log(`android bundle: Movira ${kb(appAndroid)}, minimal ${kb(minimalAndroid)}, ratio ${(appAndroid / minimalAndroid).toFixed(2)}`);
   console.log(`first screen painted (CPU 4x slower, median of ${runs}): Movira ${appPaint.toFixed(0)} ms, minimal ${minimalPaint.toFixed(0)} ms, ratio ${(appPaint / minimalPaint).toFixed(2)}`);
 

@@ -10,5 +10,6 @@ export MOVIRA_PRODUCT_SLUG="movira"
 export MOVIRA_SOURCE_TAG="movira_e2e"
 export MOVIRA_MAP_TILE_URL=""
 out="${E2E_BUILD_DIR:-dist/e2e-web}"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" >/dev/null
+# --clear: the bundler caches the app config, which would keep an earlier build's settings.
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
 echo "web build for the journeys: $out"

@@ -9,6 +9,7 @@ import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { BookingPage } from '@/features/booking/ui/booking_page';
 import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
+import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
 
 /** Route argument of the pages that take one. */
 type CategoryParams = { argument: CategoryType };
@@ -65,7 +66,7 @@ function table(settings: RouteSettings): Record<RouteName, PageBuilder> {
     addAddress: () => <PlaceholderPage name="addAddress" />,
     booking: () => <BookingPage categoryType={categoryOf(settings)} />,
     selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
-    selectRide: () => <PlaceholderPage name={`selectRide ${categoryOf(settings).toString()}`} />,
+    selectRide: () => <RoutePreviewPage categoryType={categoryOf(settings)} />,
     rideCompleted: () => <PlaceholderPage name={`rideCompleted ${categoryOf(settings).toString()}`} />,
     deliveryDetails: () => <PlaceholderPage name="deliveryDetails" />,
     pickupDetails: () => <PlaceholderPage name="pickupDetails" />,

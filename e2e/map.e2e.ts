@@ -1,0 +1,331 @@
+import { encode } from '@googlemaps/polyline-codec';
+import type { Page } from 'playwright-core';
+
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+
+afterAll(closeShared);
+
+/**
+ * Opens the app signed in. The session flag is written by the page itself and the
+ * app reloaded, rather than seeded before the first load, so the journey does not
+ * depend on how the harness seeds the store.
+ */
+async function openSignedIn(options: OpenOptions): Promise<AppSession> {
+  const app = await openApp(options);
+  await app.page.evaluate(() => localStorage.setItem('authentication', 'true'));
+  await app.reload();
+  return app;
+}
+const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
+const noida = { latitude: 28.5355, longitude: 77.391 };
+const routesApi = 'https://routes.googleapis.com/directions/v2:computeRoutes';
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The title and address lines of the address tile under the map. */
+async function shownPlace(page: Page): Promise<string> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const after = text.split('Set Destination')[1] ?? '';
+  return after
+    .split('\n')
+    .map((line) => line.trim())
+    // Icons are glyphs of an icon font: only lines with letters or digits are texts.
+    .filter((line) => /[\p{L}\p{N}]/u.test(line) && line !== 'Next')
+    .join(' / ');
+}
+
+/** Every text the address tile shows from now on, in order, without repeats. */
+async function watchPlace(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seenPlaces: string[] }).__seenPlaces = seen;
+    const read = () => {
+      const after = document.body.innerText.split('Set Destination')[1] ?? '';
+      const place =
+        after
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => /[\p{L}\p{N}]/u.test(line) && line !== 'Next')[0] ?? '';
+      if (seen[seen.length - 1] !== place) seen.push(place);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __seenPlaces: string[] }).__seenPlaces);
+}
+
+/** Drags the map with the mouse, in small steps, as a hand would. */
+async function dragMap(page: Page, dx: number, dy: number, steps = 20) {
+  const start = { x: 180, y: 300 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
+    await sleep(16);
+  }
+  await page.mouse.up();
+}
+
+/** The route line: the one drawn path with mitered joints (the device dot is a round path). */
+const routeLines = (page: Page) => page.locator('.leaflet-overlay-pane path[stroke-linejoin="miter"]');
+const markerPictures = (page: Page) => page.locator('.leaflet-marker-pane img');
+
+async function openMap(
+  options: OpenOptions & { slowGazetteer?: boolean } = {},
+  next: 'selectLocation' | 'selectRide' = 'selectLocation',
+): Promise<AppSession> {
+  const app = await openSignedIn(options);
+  const { page } = app;
+  if (options.slowGazetteer) {
+    // The place table arrives late, so the first state of the page can be seen.
+    await page.route(/gazetteer_data-[0-9a-f]+\.js$/, async (route) => {
+      await sleep(1500);
+      await route.continue();
+    });
+  }
+  await visibleText(page, 'Ride').first().click();
+  await visibleText(page, 'Select on map').click();
+  await visibleText(page, 'Set Destination').waitFor();
+  if (next === 'selectRide') {
+    await visibleText(page, 'Next').click();
+    await page.locator('.leaflet-container').last().waitFor();
+  }
+  return app;
+}
+
+describe('the select-location page', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('reads "Loading..." and then names the city the device is in', async () => {
+    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'], slowGazetteer: true });
+    const { page } = app;
+    expect(await shownPlace(page)).toBe('Loading... / Loading location...');
+    await app.screenshot('map_select_location_loading');
+
+    await visibleText(page, 'New Delhi').first().waitFor();
+    expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
+    // The map, the fixed pin, the device dot and the two round buttons are there.
+    await expect(page.locator('.leaflet-container').isVisible()).resolves.toBe(true);
+    await expect(page.locator('img[src*="mappin"]').isVisible()).resolves.toBe(true);
+    await expect(button(page, 'Back').isVisible()).resolves.toBe(true);
+    await expect(button(page, 'My location').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(300);
+    await app.screenshot('map_select_location');
+    expectNoConsoleProblems(app);
+  });
+
+  it('names the place under the new centre after a drag, never an older one, and my-location brings the camera back', async () => {
+    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'] });
+    const { page } = app;
+    await visibleText(page, 'New Delhi').first().waitFor();
+    const seen = await watchPlace(page);
+
+    // Down and to the right: the map's centre moves north-west, to Karol Bagh.
+    await dragMap(page, 300, 100);
+    await page.waitForFunction(() => document.body.innerText.includes('Karol Bāgh, New Delhi'));
+    await page.waitForTimeout(800);
+    expect(await shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
+    const during = await seen();
+    // Each step showed the loading text or a place; once the centre reached Karol Bagh
+    // no place it had passed came back.
+    expect(during.every((place) => ['New Delhi', 'Loading...', 'Karol Bāgh'].includes(place))).toBe(true);
+    const firstKarolBagh = during.indexOf('Karol Bāgh');
+    expect(during.slice(firstKarolBagh)).not.toContain('New Delhi');
+    expect(during.at(-1)).toBe('Karol Bāgh');
+    await app.screenshot('map_select_location_dragged');
+
+    await button(page, 'My location').click();
+    await page.waitForFunction(() => document.body.innerText.includes('New Delhi\nNew Delhi'));
+    await page.waitForTimeout(1500);
+    expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
+    // The camera stands on the device again: its dot is in the middle of the map.
+    const dot = await page.locator('.leaflet-overlay-pane path').last().boundingBox();
+    const map = await page.locator('.leaflet-container').boundingBox();
+    expect(Math.abs(dot!.x + dot!.width / 2 - (map!.x + map!.width / 2))).toBeLessThan(3);
+    expect(Math.abs(dot!.y + dot!.height / 2 - (map!.y + map!.height / 2))).toBeLessThan(3);
+    expectNoConsoleProblems(app);
+  });
+
+  it('zooms with two fingers and pans with one', async () => {
+    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'] });
+    const { page, context } = app;
+    await visibleText(page, 'New Delhi').first().waitFor();
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((point, id) => ({ ...point, id })) });
+    // Metres per pixel, from the map's scale bar.
+    const metresPerPixel = () =>
+      page.locator('.leaflet-control-scale-line').evaluate((line) => {
+        // No destructuring here: the page gets this function as the test's compiler wrote it.
+        const parts = (line.textContent ?? '').trim().split(/\s+/);
+        return (Number(parts[0]) * (parts[1] === 'km' ? 1000 : 1)) / line.getBoundingClientRect().width;
+      });
+
+    const before = await metresPerPixel();
+    await touch('touchStart', [{ x: 150, y: 260 }, { x: 210, y: 310 }]);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', [{ x: 150 - i * 6, y: 260 - i * 5 }, { x: 210 + i * 6, y: 310 + i * 5 }]);
+      await sleep(16);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(1000);
+    expect(await metresPerPixel()).toBeLessThan(before / 1.5);
+
+    const dot = page.locator('.leaflet-overlay-pane path').last();
+    const dotBefore = (await dot.boundingBox())!;
+    await touch('touchStart', [{ x: 100, y: 200 }]);
+    for (let i = 1; i <= 15; i++) {
+      await touch('touchMove', [{ x: 100 + i * 8, y: 200 + i * 6 }]);
+      await sleep(16);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(500);
+    // The map followed the finger (120 right, 90 down): the device dot moved with it.
+    const dotAfter = (await dot.boundingBox())!;
+    expect(dotAfter.x - dotBefore.x).toBeGreaterThan(90);
+    expect(dotAfter.y - dotBefore.y).toBeGreaterThan(65);
+    expectNoConsoleProblems(app);
+  });
+
+  it('keeps reading "Loading..." when the permission is refused, still leads on, and asks again from my-location', async () => {
+    app = await openMap({ geolocation: newDelhi, permissions: [] });
+    const { page, context } = app;
+    await page.waitForTimeout(1500);
+    expect(await shownPlace(page)).toBe('Loading... / Loading location...');
+    await app.screenshot('map_select_location_denied');
+
+    // Refused again: still nothing, nothing breaks.
+    await button(page, 'My location').click();
+    await page.waitForTimeout(800);
+    expect(await shownPlace(page)).toBe('Loading... / Loading location...');
+
+    // The button asks afresh: granted now, the place of the device shows.
+    await context.grantPermissions(['geolocation']);
+    await button(page, 'My location').click();
+    await visibleText(page, 'New Delhi').first().waitFor();
+
+    await visibleText(page, 'Next').click();
+    await page.locator('.leaflet-container').last().waitFor();
+    expectNoConsoleProblems(app);
+  });
+
+  it('leads on with "Next" while the place is unknown', async () => {
+    app = await openMap({ permissions: [] });
+    const { page } = app;
+    expect(await shownPlace(page)).toBe('Loading... / Loading location...');
+    await visibleText(page, 'Next').click();
+    // The ride choice's map with its route line stands on top now.
+    await expect(page.locator('.leaflet-container').count()).resolves.toBe(2);
+    expectNoConsoleProblems(app);
+  });
+});
+
+describe('the route line', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  const routeFrom = (origin: { latitude: number; longitude: number }) => ({
+    routes: [
+      {
+        duration: '1250s',
+        staticDuration: '1200s',
+        distanceMeters: 21000,
+        polyline: {
+          encodedPolyline: encode(
+            [
+              [origin.latitude, origin.longitude],
+              [28.58, 77.3],
+              [newDelhi.latitude, newDelhi.longitude],
+            ],
+            5,
+          ),
+        },
+      },
+    ],
+  });
+
+  const originsOf = (requests: { body: unknown }[]) =>
+    requests.map((request) => (request.body as { origin: { location: { latLng: unknown } } }).origin.location.latLng);
+
+  it('draws the route from the device to the destination with both markers, and a pan sends no new request', async () => {
+    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
+    const routes = await app.fake(routesApi, { body: routeFrom(noida) });
+    const { page } = app;
+    await visibleText(page, 'Ride').first().click();
+    await visibleText(page, 'Select on map').click();
+    await visibleText(page, 'Next').click();
+
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path[stroke-linejoin="miter"]').length > 0);
+    await page.waitForTimeout(1500);
+    expect(await routeLines(page).count()).toBe(1);
+    expect(await routeLines(page).getAttribute('stroke')).toBe('#000000');
+    expect(await routeLines(page).getAttribute('stroke-width')).toBe('3');
+    expect(await routeLines(page).getAttribute('stroke-linecap')).toBe('butt');
+    expect(await markerPictures(page).count()).toBe(2);
+
+    // Before the device was known the line started at the map's start point; then at the device.
+    expect(originsOf(routes.requests)).toEqual([
+      { latitude: 30.033333, longitude: 31.233334 },
+      { latitude: noida.latitude, longitude: noida.longitude },
+    ]);
+    for (const request of routes.requests) {
+      expect(request.method).toBe('POST');
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.headers['x-goog-api-key']).toBe('e2e-fake-maps-key');
+      expect(request.headers['x-goog-fieldmask']).toBe(
+        'routes.duration,routes.staticDuration,routes.distanceMeters,routes.polyline.encodedPolyline',
+      );
+    }
+    expect(routes.requests[1]?.body).toEqual({
+      origin: { location: { latLng: { latitude: noida.latitude, longitude: noida.longitude } } },
+      destination: { location: { latLng: { latitude: 28.6304, longitude: 77.2177 } } },
+      travelMode: 'DRIVE',
+      routingPreference: 'TRAFFIC_UNAWARE',
+      polylineQuality: 'OVERVIEW',
+      computeAlternativeRoutes: false,
+      units: 'METRIC',
+    });
+    await app.screenshot('map_route');
+
+    await dragMap(page, -200, 150, 30);
+    await dragMap(page, 150, -250, 30);
+    await page.waitForTimeout(1000);
+    expect(routes.requests).toHaveLength(2);
+    expect(await routeLines(page).count()).toBe(1);
+    expect(await markerPictures(page).count()).toBe(2);
+    expectNoConsoleProblems(app);
+  });
+
+  it('draws both markers and no line when the service answers 500', async () => {
+    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
+    const routes = await app.fake(routesApi, { status: 500, body: { error: { code: 500 } } });
+    const { page } = app;
+    await visibleText(page, 'Ride').first().click();
+    await visibleText(page, 'Select on map').click();
+    await visibleText(page, 'Next').click();
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-pane img').length === 2);
+    await page.waitForTimeout(1500);
+    expect(routes.requests.length).toBeGreaterThan(0);
+    expect(await routeLines(page).count()).toBe(0);
+    expect(await markerPictures(page).count()).toBe(2);
+    await app.screenshot('map_route_failed');
+  });
+
+  it('draws both markers and no line when the service does not answer within 30 seconds', async () => {
+    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
+    const routes = await app.fake(routesApi, { body: routeFrom(noida), delayMs: 30_500 });
+    const { page } = app;
+    await visibleText(page, 'Ride').first().click();
+    await visibleText(page, 'Select on map').click();
+    await visibleText(page, 'Next').click();
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-pane img').length === 2);
+    await page.waitForTimeout(33_000);
+    expect(routes.requests.length).toBeGreaterThan(0);
+    expect(await routeLines(page).count()).toBe(0);
+    expect(await markerPictures(page).count()).toBe(2);
+  });
+});

@@ -1,0 +1,49 @@
+import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
+import { Geocoder } from '@/features/map/data/geocoder';
+import { LocationError } from '@/features/map/data/location_error';
+import { LocationPermission } from '@/features/map/data/location_permission';
+import { LocationService } from '@/features/map/data/location_service';
+import { LatLng } from '@/features/map/models/lat_lng';
+import type { Placemark } from '@/features/map/models/placemark';
+
+type Location = typeof LocationService;
+type PlaceLookup = typeof Geocoder;
+
+/** The device position and the names of places, for one map screen. */
+export class MapRepository {
+  /** The first position found; the device is assumed not to move while a map screen is open. */
+  cachedPosition?: LatLng;
+
+  constructor(
+    private readonly location: Location = LocationService,
+    private readonly geocoder: PlaceLookup = Geocoder,
+  ) {}
+
+  async getPosition(): Promise<LatLng> {
+    if (this.cachedPosition) return this.cachedPosition;
+
+    if (!(await this.location.isLocationServiceEnabled())) throw LocationError.serviceDisabled();
+
+    let permission = await this.location.checkPermission();
+    if (permission === LocationPermission.denied) {
+      permission = await this.location.requestPermission();
+      if (permission === LocationPermission.denied) throw LocationError.permissionDenied();
+    }
+    if (permission === LocationPermission.deniedForever) throw LocationError.permissionDeniedForever();
+
+    const position = await this.location.getCurrentPosition();
+    // Two overlapping calls both answer with whichever position arrived first.
+    this.cachedPosition ??= new LatLng(position.latitude, position.longitude);
+    return this.cachedPosition;
+  }
+
+  /** Never fails: a lookup that fails or finds nothing names the place "Unknown". */
+  async getPlaceFromLatLng(point: LatLng): Promise<Placemark> {
+    try {
+      const [first] = await this.geocoder.placemarkFromCoordinates(point.latitude, point.longitude);
+      return first ?? PlacemarkExtension.empty;
+    } catch {
+      return PlacemarkExtension.empty;
+    }
+  }
+}

@@ -1,0 +1,279 @@
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { heightBox } from '@/common/extensions/num_extensions';
+import type { AssetName } from '@/config/assets';
+import { useApp, useIsRtl } from '@/config/frame';
+import { MapHelper } from '@/features/map/data/map_helper';
+import { RouteSource } from '@/features/map/data/route_source';
+import { MapCubit } from '@/features/map/logic/map_cubit';
+import type { MapState } from '@/features/map/logic/map_state';
+import { CameraPosition } from '@/features/map/models/camera_position';
+import type { LatLng } from '@/features/map/models/lat_lng';
+import type { MapController } from '@/features/map/models/map_controller';
+import { MapMarker } from '@/features/map/models/map_marker';
+import { mapStyle } from '@/features/map/models/map_style';
+import type { RouteLine } from '@/features/map/models/route_line';
+import { MapView } from '@/features/map/ui/map_view';
+
+export type MapSectionBodyProps = {
+  /** Lays `topOverlay` (or the search field) over the top of the map. */
+  showTopOverlay?: boolean;
+  /** Shown in the middle of the map; without it, the set-pin label and pin. */
+  centerOverlay?: ReactNode;
+  topOverlay?: ReactNode;
+  /** Given every state the map publishes. */
+  onStateChanged?: (state: MapState) => void;
+  /** Draws the route from the device to the destination, with a marker at each end. */
+  showRoute?: boolean;
+  /** Picture of the route's start marker. */
+  markerImage?: AssetName;
+};
+
+export type MapSectionProps = MapSectionBodyProps & {
+  /** Takes all the height left in the column the section stands in. */
+  expand?: boolean;
+};
+
+const destinationMarkerImage: AssetName = 'assets/icons/ic_location.png';
+
+const initialCameraPosition = new CameraPosition(MapHelper.routeDestination, 14, 0, 0);
+
+const MapCubitContext = createContext<MapCubit | null>(null);
+
+function useMapCubit(): MapCubit {
+  const cubit = useContext(MapCubitContext);
+  if (cubit === null) throw new Error('MapSectionBody needs a MapSection above it');
+  return cubit;
+}
+
+/** A styled map that follows the device and the camera, with its overlays and buttons. */
+export function MapSection({ expand = false, ...body }: MapSectionProps) {
+  // One state holder per section, for as long as the section is shown.
+  const [cubit] = useState(() => new MapCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  return (
+    <MapCubitContext.Provider value={cubit}>
+      <View style={expand ? styles.expand : styles.fill}>
+        <MapSectionBody {...body} />
+      </View>
+    </MapCubitContext.Provider>
+  );
+}
+
+const sameMarkers = (a: readonly MapMarker[], b: readonly MapMarker[]): boolean =>
+  a.length === b.length &&
+  a.every((marker, i) => {
+    const other = b[i];
+    return (
+      other !== undefined &&
+      other.id === marker.id &&
+      other.position.equals(marker.position) &&
+      other.icon.image === marker.icon.image
+    );
+  });
+
+export function MapSectionBody({
+  showTopOverlay = false,
+  centerOverlay,
+  topOverlay,
+  onStateChanged,
+  showRoute = false,
+  markerImage = 'assets/icons/ic_destination.png',
+}: MapSectionBodyProps) {
+  const app = useApp();
+  const rtl = useIsRtl();
+  const navigation = useNavigation();
+  const cubit = useMapCubit();
+  const [polylines, setPolylines] = useState<readonly RouteLine[]>([]);
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const [deviceLocation, setDeviceLocation] = useState<LatLng | undefined>(undefined);
+  const [routeSource] = useState(() => new RouteSource());
+  const shown = useRef(true);
+  const latestMarkerImage = useRef(markerImage);
+  latestMarkerImage.current = markerImage;
+
+  const updateMarkers = useCallback(async () => {
+    if (!shown.current) return;
+    try {
+      const startIcon = await MapHelper.createBitmapDescriptorFromImage(latestMarkerImage.current);
+      const destinationIcon = await MapHelper.createBitmapDescriptorFromImage(destinationMarkerImage);
+      if (!shown.current) return;
+      const next = [
+        new MapMarker('start', cubit.currentLatLng, startIcon),
+        new MapMarker('destination', MapHelper.routeDestination, destinationIcon),
+      ];
+      setMarkers((current) => (sameMarkers(current, next) ? current : next));
+    } catch {
+      // A picture that cannot be loaded leaves the markers as they were.
+    }
+  }, [cubit]);
+
+  const updatePolylines = useCallback(async () => {
+    if (!shown.current) return;
+    const lines = await routeSource.linesFor(cubit.currentLatLng);
+    if (shown.current && lines !== undefined) setPolylines(lines);
+    void updateMarkers();
+  }, [cubit, routeSource, updateMarkers]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (showRoute) {
+      void updatePolylines();
+      void updateMarkers();
+    }
+    return () => {
+      shown.current = false;
+    };
+    // Only at the start: later refreshes follow the published states.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onState = useRef<(state: MapState) => void>(() => undefined);
+  onState.current = (state) => {
+    onStateChanged?.(state);
+    if (state.kind === 'success' && state.currentPosition.equals(cubit.currentLatLng)) setDeviceLocation(cubit.currentLatLng);
+    if (showRoute) void updatePolylines();
+  };
+  // A layout effect, so the body listens before the map's own effects can report that
+  // the map exists and the first state is published.
+  useLayoutEffect(() => {
+    const subscription = cubit.stream.listen((state) => onState.current(state));
+    return () => subscription.cancel();
+  }, [cubit]);
+
+  const onMapCreated = useCallback((controller: MapController) => cubit.init(controller), [cubit]);
+  const onCameraMove = useCallback((position: CameraPosition) => void cubit.onCameraMove(position), [cubit]);
+  const background = app.scaffoldBackgroundColor;
+
+  return (
+    <View style={styles.fill}>
+      <StableMapView
+        markers={showRoute ? markers : noMarkers}
+        polylines={showRoute ? polylines : noLines}
+        deviceLocation={deviceLocation}
+        onMapCreated={onMapCreated}
+        onCameraMove={onCameraMove}
+      />
+      {showTopOverlay && (
+        <View style={styles.top} pointerEvents="box-none">
+          {topOverlay ?? (
+            <CustomTextField
+              hintText="Search location"
+              prefixIcon={<MaterialIcons name="search" size={24} color={app.theme.hintColor} />}
+              fillColor={background}
+              contentPadding={{ all: 16 }}
+              keyboardType="text"
+              maxLines={1}
+            />
+          )}
+        </View>
+      )}
+      <View style={[styles.centre, centerOverlay === undefined && styles.aboveCentre]} pointerEvents="none">
+        {centerOverlay ?? <SetPinView />}
+      </View>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <RoundButton label="Back" background={background} onPress={() => navigation.goBack()}>
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={app.primaryColor}
+            style={rtl ? styles.flipped : undefined}
+          />
+        </RoundButton>
+        <RoundButton label="My location" background={background} onPress={() => void cubit.goToCurrentLocation()}>
+          <MaterialIcons name="my-location" size={24} color={app.primaryColor} />
+        </RoundButton>
+      </View>
+    </View>
+  );
+}
+
+const noMarkers: readonly MapMarker[] = [];
+const noLines: readonly RouteLine[] = [];
+
+// The map itself rebuilds only when what it draws changes, not on every state of the page.
+const StableMapView = memo(function StableMapView(props: {
+  markers: readonly MapMarker[];
+  polylines: readonly RouteLine[];
+  deviceLocation?: LatLng;
+  onMapCreated: (controller: MapController) => void;
+  onCameraMove: (position: CameraPosition) => void;
+}) {
+  return <MapView initialCameraPosition={initialCameraPosition} mapStyle={mapStyle} {...props} />;
+});
+
+/** "Set Pin on your location" over a round pin, standing above the middle of the map. */
+function SetPinView() {
+  const app = useApp();
+  return (
+    <View style={styles.setPin}>
+      <View style={[styles.label, { backgroundColor: app.primaryColor }]}>
+        <Text style={app.textTheme.labelMedium}>{app.s.setPinOnYourLocation}</Text>
+      </View>
+      {heightBox(12)}
+      <View style={[styles.pin, { backgroundColor: app.primaryColor }]}>
+        <MaterialIcons name="location-on" size={30} color={app.scaffoldBackgroundColor} />
+      </View>
+    </View>
+  );
+}
+
+function RoundButton({
+  label,
+  background,
+  onPress,
+  children,
+}: {
+  label: string;
+  background: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, { backgroundColor: background }, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  expand: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%', overflow: 'hidden' },
+  top: { position: 'absolute', top: 72, start: 20, end: 20 },
+  centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  aboveCentre: { paddingBottom: 90 },
+  setPin: { alignItems: 'center' },
+  label: { paddingHorizontal: 16, paddingVertical: 8 },
+  pin: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttons: {
+    position: 'absolute',
+    start: 20,
+    end: 20,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.7 },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
