@@ -313,6 +313,8 @@ describe('the route line', () => {
     expect(await routeLines(page).count()).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
     await app.screenshot('map_route_failed');
+    // The browser itself reports the failed answer; the app adds nothing.
+    expect(app.problems.filter((line) => !line.includes('the server responded with a status of 500'))).toEqual([]);
   });
 
   it('draws both markers and no line when the service does not answer within 30 seconds', async () => {
@@ -327,5 +329,6 @@ describe('the route line', () => {
     expect(routes.requests.length).toBeGreaterThan(0);
     expect(await routeLines(page).count()).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
+    expectNoConsoleProblems(app);
   });
 });
