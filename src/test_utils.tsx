@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -83,3 +83,19 @@ export function renderPage(ui: ReactElement, options: FrameOptions & RenderOptio
 // Route arguments here are enumeration members, whose text form names them.
 const describe = (argument: unknown): string =>
   argument === undefined ? '' : ` ${(argument as { toString(): string }).toString()}`;
+
+// The stack animates its screens on the next frames, after a render and after a push.
+export const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+/** `renderPage`, then lets the stack settle. */
+export async function showPage(...args: Parameters<typeof renderPage>) {
+  const view = renderPage(...args);
+  await settle();
+  return view;
+}
+
+/** A press, then lets the stack settle. */
+export async function tapAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settle();
+}

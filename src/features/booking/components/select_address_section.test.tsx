@@ -1,26 +1,12 @@
 import { useState } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { CategoryType } from '@/common/enums/category_type';
 import { SelectAddressSection } from '@/features/booking/components/select_address_section';
 import { MapState } from '@/features/map/logic/map_state';
 import { LatLng } from '@/features/map/models/lat_lng';
 import { Placemark } from '@/features/map/models/placemark';
-import { renderPage } from '@/test_utils';
-
-// The stack animates its screens on the next frames, after a render and after a push.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
-
-async function show(...args: Parameters<typeof renderPage>) {
-  const view = renderPage(...args);
-  await settle();
-  return view;
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await settle();
-}
+import { showPage as show, tapAndSettle as tap } from '@/test_utils';
 
 const park = new Placemark({ name: 'Liberty Park', street: '12 Main St', locality: 'Springfield', postalCode: '12345' });
 

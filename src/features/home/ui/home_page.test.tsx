@@ -1,23 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { FeatureType } from '@/common/enums/feature_type';
 import { HomePage } from '@/features/home/ui/home_page';
 import { messages as de } from '@/generated/intl/messages_de';
-import { renderPage } from '@/test_utils';
-
-// The stack animates its screens on the next frames, after a render and after a push.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
-
-async function show(...args: Parameters<typeof renderPage>) {
-  const view = renderPage(...args);
-  await settle();
-  return view;
-}
-
-async function tap(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await settle();
-}
+import { showPage as show, tapAndSettle as tap } from '@/test_utils';
 
 describe('HomePage', () => {
   it.each([
