@@ -5,7 +5,7 @@ import { MapHelper } from '@/features/map/data/map_helper';
 import { RouteSource } from '@/features/map/data/route_source';
 import { LatLng } from '@/features/map/models/lat_lng';
 
-jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'AIzaTestKey-0123456789abcdefghijklmnopq' } }));
+jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno' } }));
 
 const origin = new LatLng(28.5355, 77.391);
 // The three points of the encoded-polyline algorithm's own example.
@@ -29,7 +29,7 @@ const routeBody = { routes: [{ duration: '165s', distanceMeters: 772, polyline: 
 beforeEach(() => {
   fetchMock = jest.fn();
   global.fetch = fetchMock;
-  settings.googleMapsApiKey = 'AIzaTestKey-0123456789abcdefghijklmnopq';
+  settings.googleMapsApiKey = 'test-maps-key-0123456789abcdefghijklmno';
   App.init({
     s: {} as BuildContext['s'],
     promotionS: undefined,
@@ -54,7 +54,7 @@ describe('MapHelper route request', () => {
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({
       'Content-Type': 'application/json',
-      'X-Goog-Api-Key': 'AIzaTestKey-0123456789abcdefghijklmnopq',
+      'X-Goog-Api-Key': 'test-maps-key-0123456789abcdefghijklmno',
       'X-Goog-FieldMask': 'routes.duration,routes.staticDuration,routes.distanceMeters,routes.polyline.encodedPolyline',
     });
     expect(init.body).toBe(
