@@ -219,7 +219,7 @@ describe('the select-location page', () => {
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await visibleText(page, 'Next').click();
     // The ride choice's map with its route line stands on top now.
-    await expect(page.locator('.leaflet-container').count()).resolves.toBe(2);
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-container').length === 2);
     expectNoConsoleProblems(app);
   });
 });

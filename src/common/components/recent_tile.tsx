@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { TileImage } from '@/common/components/tile_image';

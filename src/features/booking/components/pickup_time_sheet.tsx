@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
