@@ -6,7 +6,7 @@ import { MapState } from '@/features/map/logic/map_state';
 import { MapSection } from '@/features/map/ui/map_section';
 import { renderPage } from '@/test_utils';
 
-jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'AIzaTestKey-0123456789abcdefghijklmnopq' } }));
+jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno' } }));
 
 const mockAnimateCamera = jest.fn();
 let mockCameraMove: ((region: { latitude: number; longitude: number; longitudeDelta: number }) => void) | undefined;
@@ -81,7 +81,7 @@ beforeEach(() => {
     Promise.resolve({ status: 200, json: () => Promise.resolve({ routes: [{ polyline: { encodedPolyline: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] }) }),
   );
   global.fetch = fetchMock;
-  settings.googleMapsApiKey = 'AIzaTestKey-0123456789abcdefghijklmnopq';
+  settings.googleMapsApiKey = 'test-maps-key-0123456789abcdefghijklmno';
 });
 
 async function show(ui: React.ReactElement, languageCode = 'en') {
