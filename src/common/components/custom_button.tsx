@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AnimatedPressable, boxTransition } from '@/common/components/animated_box';
 import { marginOf, paddingOf, widthBox, type Insets } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { textStyle as withFace } from '@/config/theme';
@@ -25,13 +25,8 @@ export type CustomButtonProps = {
   trailing?: ReactNode;
 };
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
 const defaultPadding: Insets = { horizontal: 0, vertical: 12 };
 
-// A selection change on a row of these buttons should fade rather than jump. Only the box's
-// insets and colours ever change between builds.
-const boxTransition = { transitionProperty: 'all', transitionDuration: 300 } as ViewStyle;
 
 /** The app's filled, square-cornered button. */
 export function CustomButton({

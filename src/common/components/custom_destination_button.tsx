@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AnimatedPressable, boxTransition } from '@/common/components/animated_box';
 import { widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 
@@ -15,9 +15,6 @@ export type CustomDestinationButtonProps = {
   trailing?: ReactNode;
 };
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-const boxTransition = { transitionProperty: 'all', transitionDuration: 300 } as ViewStyle;
 
 /** An outlined button holding an icon and an address that may be cut short. */
 export function CustomDestinationButton({ onTap, text, borderColor, leading, textStyle, trailing }: CustomDestinationButtonProps) {
