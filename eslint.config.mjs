@@ -8,6 +8,11 @@ export default tseslint.config(
     ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'bench/out/', '**/*.js'],
   },
   {
+    files: ['**/*.cjs'],
+    ...js.configs.recommended,
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     files: ['**/*.mjs'],
     ...js.configs.recommended,
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

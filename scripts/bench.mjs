@@ -1,11 +1,14 @@
 // Benchmarks (not a test): bundle sizes and time to the first painted screen, for Movira
 // and for a minimal Expo app built here with the same toolchain. Prints one line a figure.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from './lib/chromium.cjs';
+import { serveStatic } from './lib/serve_static.cjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/out');
@@ -67,20 +70,6 @@ registerRootComponent(App);
   );
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
-const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Milliseconds from navigation to the first contentful paint, CPU slowed 4x, median of `runs`. */
 async function firstPaint(browser, url) {
@@ -128,10 +117,9 @@ async function main() {
   const appAndroid = sum(hbc(join(out, 'movira-android/_expo')), plain);
   const minimalAndroid = sum(hbc(join(out, 'minimal-android/_expo')), plain);
 
-  const { serveStatic } = await import(join(root, 'scripts/serve_static.mjs'));
   const appServer = await serveStatic(join(out, 'movira-web'));
   const minimalServer = await serveStatic(join(out, 'minimal-web'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const appPaint = await firstPaint(browser, appServer.url);
   const minimalPaint = await firstPaint(browser, minimalServer.url);
 

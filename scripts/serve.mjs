@@ -1,5 +1,5 @@
 // Serves the exported web app on localhost.
-import { serveStatic } from './serve_static.mjs';
+import { serveStatic } from './lib/serve_static.cjs';
 
 const [folder = 'dist/web', port = '8080'] = process.argv.slice(2);
 const server = await serveStatic(folder, Number(port));

@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Request, type Route } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from './chromium';
-import { serveStatic, type StaticServer } from './static_server';
+import { chromiumArgs, chromiumPath } from '../../scripts/lib/chromium.cjs';
+import { serveStatic, type StaticServer } from '../../scripts/lib/serve_static.cjs';
 
 export const buildFolder = resolve(__dirname, '../..', (process.env.E2E_BUILD_DIR as string | undefined) ?? 'dist/e2e-web');
 export const artifactsFolder = resolve(__dirname, '../artifacts');

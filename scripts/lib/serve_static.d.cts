@@ -1,0 +1,3 @@
+export type StaticServer = { url: string; close(): Promise<void> };
+
+export function serveStatic(folder: string, port?: number): Promise<StaticServer>;
