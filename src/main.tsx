@@ -20,7 +20,8 @@ import { Locale } from '@/common/models/locale';
 import { AppConfig } from '@/config/app_config';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
-import { routeNames, Routes, type RootStackParamList, type RouteName } from '@/config/routes';
+import { routeNames, Routes } from '@/config/routes';
+import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { DirectionRoot } from '@/config/direction_root';
 import { applyTextDirection } from '@/config/text_direction';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
@@ -61,8 +62,7 @@ function SessionView() {
 
 function RoutePage({ route }: StackScreenProps<RootStackParamList, RouteName>) {
   const context = useBuildContext();
-  const argument = (route.params as { argument?: unknown } | undefined)?.argument;
-  return Routes.getRoute({ name: route.name, arguments: argument })(context);
+  return Routes.getRoute({ name: route.name, arguments: route.params })(context);
 }
 
 const navigationTheme: Theme = {

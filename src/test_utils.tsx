@@ -9,6 +9,7 @@ import { Locale } from '@/common/models/locale';
 import { FrameProvider, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, type CubitRegistry } from '@/config/registry';
 import { routeNames } from '@/config/routes';
+import { categoryFromSlug } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
@@ -70,7 +71,7 @@ export function renderPage(ui: ReactElement, options: FrameOptions & RenderOptio
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name}>
             {({ route }) => (
-              <Text>{`route:${name}${describe((route.params as { argument?: unknown } | undefined)?.argument)}`}</Text>
+              <Text>{`route:${name}${describe(route.params)}`}</Text>
             )}
           </Stack.Screen>
         ))}
@@ -80,9 +81,12 @@ export function renderPage(ui: ReactElement, options: FrameOptions & RenderOptio
   );
 }
 
-// Route arguments here are enumeration members, whose text form names them.
-const describe = (argument: unknown): string =>
-  argument === undefined ? '' : ` ${(argument as { toString(): string }).toString()}`;
+// A category travels by name; the stand-in page shows the category it turns into.
+const describe = (params: unknown): string => {
+  if (params === undefined) return '';
+  const category = categoryFromSlug((params as { category?: unknown }).category);
+  return ` ${category?.toString() ?? JSON.stringify(params)}`;
+};
 
 // The stack animates its screens on the next frames, after a render and after a push.
 export const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));

@@ -15,16 +15,16 @@ describe('Routes', () => {
   });
 
   it('builds a category page with the argument it was given', () => {
-    const page = Routes.getRoute({ name: 'booking', arguments: CategoryType.rental })(context);
+    const page = Routes.getRoute({ name: 'booking', arguments: { category: 'rental' } })(context);
     expect((page.props as { categoryType: CategoryType }).categoryType).toBe(CategoryType.rental);
   });
 
   it.each(['booking', 'selectLocation', 'selectRide', 'rideCompleted'])(
-    '%s fails when its page is built without a CategoryType, not when it is looked up',
+    '%s fails when its page is built without a known category, not when it is looked up',
     (name) => {
-      for (const argument of [undefined, 'ride', { name: 'ride' }]) {
+      for (const argument of [undefined, 'ride', { name: 'ride' }, { category: 'send' }, { category: 'Ride' }]) {
         const builder = Routes.getRoute({ name, arguments: argument });
-        expect(() => builder(context)).toThrow(/CategoryType/);
+        expect(() => builder(context)).toThrow(/needs a category/);
       }
     },
   );

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { CategoryType } from '@/common/enums/category_type';
+import type { CategoryType } from '@/common/enums/category_type';
 import type { BuildContext } from '@/config/app_config';
 import { PlaceholderPage } from '@/config/placeholder_page';
 import { AccountPage } from '@/features/account/ui/account_page';
@@ -10,32 +10,7 @@ import { BookingPage } from '@/features/booking/ui/booking_page';
 import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
 import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
-
-/** Route argument of the pages that take one. */
-type CategoryParams = { argument: CategoryType };
-
-export type RootStackParamList = {
-  root: undefined;
-  language: undefined;
-  auth: undefined;
-  appNavigation: undefined;
-  history: undefined;
-  account: undefined;
-  wallet: undefined;
-  profile: undefined;
-  savedAddresses: undefined;
-  tnc: undefined;
-  support: undefined;
-  addAddress: undefined;
-  booking: CategoryParams;
-  selectLocation: CategoryParams;
-  selectRide: CategoryParams;
-  rideCompleted: CategoryParams;
-  deliveryDetails: CategoryParams | undefined;
-  pickupDetails: CategoryParams | undefined;
-};
-
-export type RouteName = Exclude<keyof RootStackParamList, 'root'>;
+import { categoryFromSlug, type RouteName } from '@/config/route_types';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
@@ -43,12 +18,13 @@ export type PageBuilder = (context: BuildContext) => ReactElement;
 
 let authKey = 0;
 
-/** The argument is read when the page is built, not when the builder is looked up. */
+/** The argument (the route's params) is read when the page is built, not when the builder is looked up. */
 function categoryOf(settings: RouteSettings): CategoryType {
-  if (!(settings.arguments instanceof CategoryType)) {
-    throw new Error(`Route "${settings.name}" needs a CategoryType argument, got ${String(settings.arguments)}`);
+  const categoryType = categoryFromSlug((settings.arguments as { category?: unknown } | undefined)?.category);
+  if (categoryType === undefined) {
+    throw new Error(`Route "${settings.name}" needs a category, got ${JSON.stringify(settings.arguments)}`);
   }
-  return settings.arguments;
+  return categoryType;
 }
 
 function table(settings: RouteSettings): Record<RouteName, PageBuilder> {

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { useApp } from '@/config/frame';
 import { useCubitOf } from '@/config/registry';
-import type { RootStackParamList } from '@/config/routes';
+import type { RootStackParamList } from '@/config/route_types';
 
 /** Stand-in for the account page until it is built: language and logout. */
 export function AccountPage() {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeatureType } from '@/common/enums/feature_type';
 import { assetSource, type AssetName } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import type { RootStackParamList } from '@/config/route_types';
 import { HomePage } from '@/features/home/ui/home_page';
 
 type TabIndex = 1 | 2;

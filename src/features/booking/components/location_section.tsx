@@ -9,7 +9,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { PickupTimeSheet } from '@/features/booking/components/pickup_time_sheet';
 import type { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
 
@@ -28,7 +28,7 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [pickingTime, setPickingTime] = useState(false);
   const category = factory.categoryType;
-  const selectLocation = () => navigation.push('selectLocation', { argument: category });
+  const selectLocation = () => navigation.push('selectLocation', categoryParams(category));
 
   const icon = (name: IconName) => <MaterialIcons name={name} size={20} color={app.theme.onSurfaceColor} />;
   const row = (badge: IconName, hint: string) => (

@@ -15,7 +15,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
 
 export type PickupTimeSheetProps = {
   categoryType: CategoryType;
@@ -81,7 +81,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
         <CustomButton
           text={app.s.nextText}
           space={0}
-          onTap={() => navigation.push('selectLocation', { argument: categoryType })}
+          onTap={() => navigation.push('selectLocation', categoryParams(categoryType))}
         />
       </BottomSheetView>
     </BottomSheetModal>

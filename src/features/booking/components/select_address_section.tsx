@@ -10,7 +10,7 @@ import { MapStateExtension } from '@/common/extensions/map_state_extension';
 import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { AddressTile } from '@/features/address/components/address_tile';
 import { AddressType } from '@/features/address/enums/address_type';
@@ -37,15 +37,15 @@ export function SelectAddressSection({ mapState, categoryType }: SelectAddressSe
     const argument = factory.categoryType;
     switch (argument.name) {
       case 'send':
-        navigation.push('deliveryDetails', { argument });
+        navigation.push('deliveryDetails', categoryParams(argument));
         break;
       case 'receive':
-        navigation.push('pickupDetails', { argument });
+        navigation.push('pickupDetails', categoryParams(argument));
         break;
       case 'ride':
       case 'intercity':
       case 'rental':
-        navigation.push('selectRide', { argument });
+        navigation.push('selectRide', categoryParams(argument));
         break;
     }
   };

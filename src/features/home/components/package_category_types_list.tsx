@@ -6,7 +6,7 @@ import { ShadowImage } from '@/common/components/shadow_image';
 import { CategoryType } from '@/common/enums/category_type';
 import { assetSource } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { OpenContainer } from '@/features/home/components/open_container';
 
 const tileColor = '#E0E8EF';
@@ -30,7 +30,7 @@ export function PackageCategoryTypesList() {
           <OpenContainer
             key={category.name}
             accessibilityLabel={category.title}
-            onOpen={() => navigation.push('booking', { argument: category })}
+            onOpen={() => navigation.push('booking', categoryParams(category))}
           >
             <View style={[styles.tile, { width, height }]}>
               <View style={styles.image}>

@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { CategoryType } from '@/common/enums/category_type';
 import { assetSource } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/routes';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { OpenContainer } from '@/features/home/components/open_container';
 
 /** The ride categories, each opening its booking page. */
@@ -27,7 +27,7 @@ export function RideCategoryTypesList() {
             <OpenContainer
               key={category.name}
               accessibilityLabel={category.title}
-              onOpen={() => navigation.push('booking', { argument: category })}
+              onOpen={() => navigation.push('booking', categoryParams(category))}
             >
               <Image source={source} style={{ width, height }} resizeMode="contain" />
               <Text style={[app.textTheme.titleSmall, styles.title]}>{category.title}</Text>

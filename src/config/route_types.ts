@@ -1,0 +1,50 @@
+import { CategoryType } from '@/common/enums/category_type';
+
+/**
+ * How a category travels in a route's params and in an address: by its name, so a page can be
+ * linked to, reloaded and restored. The route table turns it back into a `CategoryType`.
+ */
+export type CategorySlug = 'ride' | 'intercity' | 'rental' | 'send-package' | 'receive-package';
+
+export type CategoryParams = { category: CategorySlug };
+
+const slugs: Record<CategoryType['name'], CategorySlug> = {
+  ride: 'ride',
+  intercity: 'intercity',
+  rental: 'rental',
+  send: 'send-package',
+  receive: 'receive-package',
+};
+
+export function categoryParams(categoryType: CategoryType): CategoryParams {
+  return { category: slugs[categoryType.name] };
+}
+
+/** The category a slug names, or undefined for anything else (an address can hold any text). */
+export function categoryFromSlug(slug: unknown): CategoryType | undefined {
+  return CategoryType.values.find((type) => slugs[type.name] === slug);
+}
+
+/** The root stack's pages and their params. This file imports no page, so every page may import it. */
+export type RootStackParamList = {
+  root: undefined;
+  language: undefined;
+  auth: undefined;
+  appNavigation: undefined;
+  history: undefined;
+  account: undefined;
+  wallet: undefined;
+  profile: undefined;
+  savedAddresses: undefined;
+  tnc: undefined;
+  support: undefined;
+  addAddress: undefined;
+  booking: CategoryParams;
+  selectLocation: CategoryParams;
+  selectRide: CategoryParams;
+  rideCompleted: CategoryParams;
+  deliveryDetails: CategoryParams | undefined;
+  pickupDetails: CategoryParams | undefined;
+};
+
+export type RouteName = Exclude<keyof RootStackParamList, 'root'>;
