@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -15,9 +15,12 @@ import {
 } from '@expo-google-fonts/outfit';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
+import { AppState } from '@/common/logic/app_cubit/app_state';
+import { whenIdle } from '@/common/logic/when_idle';
 import { useCubit } from '@/common/logic/use_cubit';
 import { Locale } from '@/common/models/locale';
 import { AppConfig } from '@/config/app_config';
+import { AppLinking, type SessionSide } from '@/config/app_linking';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
 import { routeNames, Routes } from '@/config/routes';
@@ -26,7 +29,6 @@ import { DirectionRoot } from '@/config/direction_root';
 import { applyTextDirection } from '@/config/text_direction';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme, productSans } from '@/config/theme';
-import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { ContainerTransition } from '@/features/home/components/container_transition';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
@@ -50,14 +52,9 @@ function SignInFlow() {
   return <AuthNavigator navigatorKey={navigatorKey} />;
 }
 
-function SessionView() {
-  const state = useCubit(useCubitOf(AppCubit));
+function TabShell() {
   const context = useBuildContext();
-  return state.when({
-    uninitialized: () => <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />,
-    unauthenticated: () => <SignInFlow />,
-    authenticated: () => <AppNavigation />,
-  });
+  return Routes.getRoute({ name: 'appNavigation' })(context);
 }
 
 function RoutePage({ route }: StackScreenProps<RootStackParamList, RouteName>) {
@@ -69,6 +66,51 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: AppTheme.scaffoldBackgroundColor, card: AppTheme.white },
 };
+
+function usePagesLoaded(): boolean {
+  return useSyncExternalStore(Routes.subscribe, () => Routes.isLoaded);
+}
+
+/**
+ * The root stack of one side of the session. Each side has a navigation container of its
+ * own, so signing in or out starts a new history: the browser entry of the page left behind is
+ * replaced, and back never leads into the other side. Signed out, the stack holds only the flow,
+ * so an address of the signed-in app opens the flow instead.
+ */
+function RootStack({ side, direction }: { side: SessionSide; direction: 'ltr' | 'rtl' }) {
+  const [linking] = useState(() => AppLinking.options(side));
+  return (
+    <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
+      {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+      <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
+        <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
+        {side === 'signedIn' &&
+          routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function SessionView({ direction }: { direction: 'ltr' | 'rtl' }) {
+  const state = useCubit(useCubitOf(AppCubit));
+  const context = useBuildContext();
+  const pagesLoaded = usePagesLoaded();
+  const signedIn = state.equals(AppState.authenticated);
+  useEffect(() => {
+    // Signed in, the pages are needed now; signed out, once the first screen has painted.
+    if (signedIn) void Routes.load();
+    else return whenIdle(() => void Routes.load().catch(() => undefined));
+  }, [signedIn]);
+  const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
+  return state.when({
+    uninitialized: () => empty,
+    unauthenticated: () => <RootStack key="signedOut" side="signedOut" direction={direction} />,
+    // Until the pages have arrived the empty page stays, rather than a blank placeholder.
+    authenticated: () => (pagesLoaded ? <RootStack key="signedIn" side="signedIn" direction={direction} /> : empty),
+  });
+}
 
 /** The root view: rebuilds the frame in the current locale; below it, the page the session asks for. */
 export function Movira() {
@@ -94,15 +136,7 @@ export function Movira() {
       <StatusBar style="dark" />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
-          <NavigationContainer theme={navigationTheme} direction={direction}>
-            {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-            <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
-              <Stack.Screen name="root" component={SessionView} />
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <SessionView direction={direction} />
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>

@@ -18,6 +18,8 @@ export type OpenOptions = {
   geolocation?: Geolocation;
   /** Browser permissions granted to the page, e.g. ['geolocation']. Denied when not listed. */
   permissions?: string[];
+  /** The address opened first, e.g. '/booking/ride'. Default '/'. */
+  path?: string;
   /** Wait until the first screen has something on it. Default true. */
   waitForFirstScreen?: boolean;
 };
@@ -38,6 +40,8 @@ export type AppSession = {
   /** Console errors and warnings and page errors seen so far. */
   problems: string[];
   reload(): Promise<void>;
+  /** The address shown in the browser's address bar, without the origin: '/booking/ride'. */
+  path(): string;
   screenshot(name: string): Promise<string>;
   /** Answers every request whose URL matches with the given response, and records the requests. */
   fake(url: string | RegExp, response?: FakeResponse): Promise<Fake>;
@@ -117,7 +121,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (options.waitForFirstScreen === false) return;
     await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30_000 });
   };
-  await page.goto(url);
+  await page.goto(new URL(options.path ?? '/', url).toString());
   await waitForFirstScreen();
 
   return {
@@ -128,6 +132,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     async reload() {
       await page.reload();
       await waitForFirstScreen();
+    },
+    path() {
+      const address = new URL(page.url());
+      return address.pathname + address.search;
     },
     async screenshot(name: string) {
       mkdirSync(artifactsFolder, { recursive: true });

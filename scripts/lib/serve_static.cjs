@@ -21,7 +21,12 @@ const types = {
 async function serveStatic(folder, port = 0) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let path = '/';
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed address is the app's to show, like any other unknown path.
+    }
     let file = normalize(join(root, path));
     // Nothing outside the folder is ever served.
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');

@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
+
 import { CategoryType } from '@/common/enums/category_type';
+import type { BuildContext } from '@/config/app_config';
 
 /**
  * How a category travels in a route's params and in an address: by its name, so a page can be
@@ -45,6 +48,21 @@ export type RootStackParamList = {
   rideCompleted: CategoryParams;
   deliveryDetails: CategoryParams | undefined;
   pickupDetails: CategoryParams | undefined;
+  buy: undefined;
 };
 
 export type RouteName = Exclude<keyof RootStackParamList, 'root'>;
+
+/** The sign-in flow's own page names; they live only in the flow's stack. */
+export type AuthStackParamList = {
+  'auth/language': undefined;
+  'auth/sign_in': undefined;
+  'auth/sign_up': undefined;
+  'auth/verification': undefined;
+};
+
+/** What the route table is asked for: a route name and the route's params as its argument. */
+export type RouteSettings = { name: string; arguments?: unknown };
+
+/** Builds a page in the context of the view that shows it. */
+export type PageBuilder = (context: BuildContext) => ReactElement;

@@ -6,11 +6,13 @@ import { AppTheme } from '@/config/theme';
 const context = {} as BuildContext;
 
 describe('Routes', () => {
-  it('knows the seventeen names of the app', () => {
+  beforeAll(() => Routes.load());
+
+  it('knows the names of the app, the promotion page last', () => {
     expect(routeNames).toEqual([
       'language', 'auth', 'appNavigation', 'history', 'account', 'wallet', 'profile', 'savedAddresses', 'tnc',
       'support', 'addAddress', 'booking', 'selectLocation', 'selectRide', 'rideCompleted', 'deliveryDetails',
-      'pickupDetails',
+      'pickupDetails', 'buy',
     ]);
   });
 

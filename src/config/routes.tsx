@@ -1,58 +1,71 @@
-import type { ReactElement } from 'react';
+import type { PageBuilder, RouteName, RouteSettings } from '@/config/route_types';
 
-import type { CategoryType } from '@/common/enums/category_type';
-import type { BuildContext } from '@/config/app_config';
-import { PlaceholderPage } from '@/config/placeholder_page';
-import { AccountPage } from '@/features/account/ui/account_page';
-import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
-import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
-import { BookingPage } from '@/features/booking/ui/booking_page';
-import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
-import { LanguagePage } from '@/features/language/ui/language_page';
-import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
-import { categoryFromSlug, type RouteName } from '@/config/route_types';
+export type { PageBuilder, RouteSettings };
 
-export type RouteSettings = { name: string; arguments?: unknown };
+type PageTable = (settings: RouteSettings) => Record<RouteName, PageBuilder>;
 
-export type PageBuilder = (context: BuildContext) => ReactElement;
+const names: Record<RouteName, true> = {
+  language: true,
+  auth: true,
+  appNavigation: true,
+  history: true,
+  account: true,
+  wallet: true,
+  profile: true,
+  savedAddresses: true,
+  tnc: true,
+  support: true,
+  addAddress: true,
+  booking: true,
+  selectLocation: true,
+  selectRide: true,
+  rideCompleted: true,
+  deliveryDetails: true,
+  pickupDetails: true,
+  buy: true,
+};
 
-let authKey = 0;
+/** Every route name of the root stack, in the table's order. */
+export const routeNames = Object.keys(names) as RouteName[];
 
-/** The argument (the route's params) is read when the page is built, not when the builder is looked up. */
-function categoryOf(settings: RouteSettings): CategoryType {
-  const categoryType = categoryFromSlug((settings.arguments as { category?: unknown } | undefined)?.category);
-  if (categoryType === undefined) {
-    throw new Error(`Route "${settings.name}" needs a category, got ${JSON.stringify(settings.arguments)}`);
-  }
-  return categoryType;
-}
+let table: PageTable | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
 
-function table(settings: RouteSettings): Record<RouteName, PageBuilder> {
-  return {
-    language: () => <LanguagePage fromAuth={false} />,
-    auth: () => <AuthNavigator navigatorKey={`auth-${++authKey}`} />,
-    appNavigation: () => <AppNavigation />,
-    history: () => <PlaceholderPage name="history" />,
-    account: () => <AccountPage />,
-    wallet: () => <PlaceholderPage name="wallet" />,
-    profile: () => <PlaceholderPage name="profile" />,
-    savedAddresses: () => <PlaceholderPage name="savedAddresses" />,
-    tnc: () => <PlaceholderPage name="tnc" />,
-    support: () => <PlaceholderPage name="support" />,
-    addAddress: () => <PlaceholderPage name="addAddress" />,
-    booking: () => <BookingPage categoryType={categoryOf(settings)} />,
-    selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
-    selectRide: () => <RoutePreviewPage categoryType={categoryOf(settings)} />,
-    rideCompleted: () => <PlaceholderPage name={`rideCompleted ${categoryOf(settings).toString()}`} />,
-    deliveryDetails: () => <PlaceholderPage name="deliveryDetails" />,
-    pickupDetails: () => <PlaceholderPage name="pickupDetails" />,
-  };
-}
-
-export const routeNames = Object.keys(table({ name: '' })) as RouteName[];
-
+/**
+ * The route table. Its pages (everything but the sign-in flow) come in one chunk of their own,
+ * loaded after the first screen, so the first screen carries only itself; one chunk for all of
+ * them, because the bundler would move whatever two page chunks share into the first download.
+ */
 export const Routes = {
+  /** Fetches the pages, once; resolves when `getRoute` can build them. */
+  load(): Promise<void> {
+    loading ??= import('@/config/app_pages').then(
+      (module) => {
+        table = module.appPages;
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        // A failed fetch (the network dropped) is tried again on the next call.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+
+  get isLoaded(): boolean {
+    return table !== undefined;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** The page builder of the named route; the builder reads the argument when it runs. */
   getRoute(settings: RouteSettings): PageBuilder {
+    if (table === undefined) throw new Error('The pages have not been loaded yet (Routes.load)');
     const entries = table(settings);
     if (!Object.prototype.hasOwnProperty.call(entries, settings.name)) {
       throw new Error(`No route named "${settings.name}"`);

@@ -1,7 +1,7 @@
 // Resolved per platform by the bundler: use_system_back_guard.native.ts / use_system_back_guard.web.ts.
 
 /**
- * Routes the system's back action (the Android back button, the browser's back) to the
+ * Routes the system's back action (the Android back button) to the
  * flow: while `canGoBack`, a back action calls `goBack` instead of leaving the app. On the
  * flow's first page the platform's own back applies.
  */

@@ -4,19 +4,12 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { useApp } from '@/config/frame';
+import type { AuthStackParamList } from '@/config/route_types';
 import { useSystemBackGuard } from '@/features/auth/logic/use_system_back_guard';
 import { SignInPage } from '@/features/auth/sigin_in/ui/sign_in_page';
 import { SignUpPage } from '@/features/auth/sign_up/ui/sign_up_page';
 import { VerificationPage } from '@/features/auth/verification/ui/verification_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
-
-/** The sign-in flow's own page names; they live only in the flow's stack. */
-export type AuthStackParamList = {
-  'auth/language': undefined;
-  'auth/sign_in': undefined;
-  'auth/sign_up': undefined;
-  'auth/verification': undefined;
-};
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

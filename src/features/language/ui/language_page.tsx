@@ -10,7 +10,7 @@ import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { useCubitOf } from '@/config/registry';
 import { textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/features/auth/ui/auth_navigator';
+import type { AuthStackParamList } from '@/config/route_types';
 import { LanguagesList } from '@/features/language/components/languages_list';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 

@@ -10,7 +10,7 @@ import { ScaledImage } from '@/common/components/scaled_image';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/features/auth/ui/auth_navigator';
+import type { AuthStackParamList } from '@/config/route_types';
 
 /** Phone number sign-in. Nothing typed here is checked or kept: Continue always moves on. */
 export function SignInPage() {

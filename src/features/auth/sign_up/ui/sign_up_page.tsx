@@ -11,7 +11,7 @@ import { ScaledImage } from '@/common/components/scaled_image';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/features/auth/ui/auth_navigator';
+import type { AuthStackParamList } from '@/config/route_types';
 
 /** The demo user's details, shown as though already filled in. */
 const demoUser = {

@@ -1,0 +1,102 @@
+import { Linking } from 'react-native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { authPaths, routePaths } from '@/config/route_paths';
+import { categoryFromSlug, type AuthStackParamList, type RootStackParamList } from '@/config/route_types';
+
+/** Which side of the session the root stack shows: the sign-in flow, or the signed-in app. */
+export type SessionSide = 'signedOut' | 'signedIn';
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+type AnyRoute = { name: string; params?: object; state?: unknown };
+type AuthName = keyof AuthStackParamList;
+
+const config = {
+  initialRouteName: 'root',
+  screens: {
+    root: { path: '', screens: { ...authPaths } },
+    ...routePaths,
+  },
+} as const;
+
+const authNames = Object.keys(authPaths) as AuthName[];
+
+// A reload inside the flow rebuilds the pages the flow walked to get there, so its own back
+// still steps through them. The language page is replaced by sign-in, so it is never beneath.
+function flowTo(name: AuthName): { name: AuthName }[] {
+  if (name === 'auth/language') return [{ name }];
+  const walked = authNames.slice(1);
+  return walked.slice(0, walked.indexOf(name) + 1).map((step) => ({ name: step }));
+}
+
+const needsCategory = (name: string): boolean => (routePaths as Record<string, string>)[name]?.includes(':category') ?? false;
+
+/**
+ * A page of the signed-in app as an address gives it, or nothing when the address is not fit
+ * to open: a category page whose category is unknown does not open at all, and any other value
+ * in the address is dropped, since no page reads one.
+ */
+function checkedPage(route: AnyRoute): AnyRoute | undefined {
+  const slug = (route.params as { category?: unknown } | undefined)?.category;
+  const known = categoryFromSlug(slug) !== undefined;
+  if (needsCategory(route.name)) return known ? { name: route.name, params: { category: slug } } : undefined;
+  return known ? { name: route.name, params: { category: slug } } : { name: route.name };
+}
+
+function stateFromPath(path: string, side: SessionSide): RootState {
+  let parsed: AnyRoute[] = [];
+  try {
+    parsed = (getStateFromPath(path, config)?.routes as AnyRoute[] | undefined) ?? [];
+  } catch {
+    // A malformed address (a bad escape, say) opens nothing, like an unknown one.
+  }
+  const root = parsed.find((route) => route.name === 'root');
+  if (side === 'signedOut') {
+    const flowRoutes = (root?.state as { routes?: AnyRoute[] } | undefined)?.routes ?? [];
+    const page = flowRoutes[flowRoutes.length - 1]?.name as AuthName | undefined;
+    // Any address of the signed-in app, or none, starts the flow on its first page.
+    if (page === undefined || !authNames.includes(page)) return { routes: [{ name: 'root' }] } as RootState;
+    return { routes: [{ name: 'root', state: { routes: flowTo(page) } }] } as RootState;
+  }
+  const pages = parsed.filter((route) => route.name !== 'root').map(checkedPage);
+  // The tab shell is always beneath, so back from a page opened by its address leads to it.
+  const routes = pages.every((page) => page !== undefined) ? [{ name: 'root' }, ...pages] : [{ name: 'root' }];
+  return { routes } as RootState;
+}
+
+// Android: the address the app was started with is taken once; a new root after signing in
+// or out starts from its own first page.
+let launchAddressTaken = false;
+
+/**
+ * Addresses for the root stack and the sign-in flow: on the web every page has a path and the
+ * browser's history steps through the pages; on Android the app's scheme opens the same paths.
+ */
+export const AppLinking = {
+  config,
+
+  stateFromPath,
+
+  pathFromState(state: RootState): string {
+    return getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
+  },
+
+  options(side: SessionSide): LinkingOptions<RootStackParamList> {
+    return {
+      prefixes: ['movira://'],
+      config: config as unknown as LinkingOptions<RootStackParamList>['config'],
+      getStateFromPath: (path) => stateFromPath(path, side) as ReturnType<typeof getStateFromPath>,
+      getInitialURL: async () => {
+        if (launchAddressTaken) return null;
+        launchAddressTaken = true;
+        return Linking.getInitialURL();
+      },
+    };
+  },
+};

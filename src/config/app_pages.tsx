@@ -1,0 +1,45 @@
+import type { CategoryType } from '@/common/enums/category_type';
+import { PlaceholderPage } from '@/config/placeholder_page';
+import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
+import { AccountPage } from '@/features/account/ui/account_page';
+import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
+import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
+import { BookingPage } from '@/features/booking/ui/booking_page';
+import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
+import { LanguagePage } from '@/features/language/ui/language_page';
+import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
+
+let authKey = 0;
+
+/** The argument (the route's params) is read when the page is built, not when the builder is looked up. */
+function categoryOf(settings: RouteSettings): CategoryType {
+  const categoryType = categoryFromSlug((settings.arguments as { category?: unknown } | undefined)?.category);
+  if (categoryType === undefined) {
+    throw new Error(`Route "${settings.name}" needs a category, got ${JSON.stringify(settings.arguments)}`);
+  }
+  return categoryType;
+}
+
+/** The pages of the route table, one line each; this module is the lazily loaded chunk. */
+export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder> {
+  return {
+    language: () => <LanguagePage fromAuth={false} />,
+    auth: () => <AuthNavigator navigatorKey={`auth-${++authKey}`} />,
+    appNavigation: () => <AppNavigation />,
+    history: () => <PlaceholderPage name="history" />,
+    account: () => <AccountPage />,
+    wallet: () => <PlaceholderPage name="wallet" />,
+    profile: () => <PlaceholderPage name="profile" />,
+    savedAddresses: () => <PlaceholderPage name="savedAddresses" />,
+    tnc: () => <PlaceholderPage name="tnc" />,
+    support: () => <PlaceholderPage name="support" />,
+    addAddress: () => <PlaceholderPage name="addAddress" />,
+    booking: () => <BookingPage categoryType={categoryOf(settings)} />,
+    selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
+    selectRide: () => <RoutePreviewPage categoryType={categoryOf(settings)} />,
+    rideCompleted: () => <PlaceholderPage name={`rideCompleted ${categoryOf(settings).toString()}`} />,
+    deliveryDetails: () => <PlaceholderPage name="deliveryDetails" />,
+    pickupDetails: () => <PlaceholderPage name="pickupDetails" />,
+    buy: () => <PlaceholderPage name="buy" />,
+  };
+}
