@@ -77,8 +77,8 @@ function usePagesLoaded(): boolean {
  * replaced, and back never leads into the other side. Signed out, the stack holds only the flow,
  * so an address of the signed-in app opens the flow instead.
  */
-function RootStack({ side, direction }: { side: SessionSide; direction: 'ltr' | 'rtl' }) {
-  const [linking] = useState(() => AppLinking.options(side));
+function RootStack({ side, direction, launch }: { side: SessionSide; direction: 'ltr' | 'rtl'; launch: { taken: boolean } }) {
+  const [linking] = useState(() => AppLinking.options(side, launch));
   return (
     <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
       {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
@@ -97,6 +97,7 @@ function SessionView({ direction }: { direction: 'ltr' | 'rtl' }) {
   const state = useCubit(useCubitOf(AppCubit));
   const context = useBuildContext();
   const pagesLoaded = usePagesLoaded();
+  const [launch] = useState(() => ({ taken: false }));
   const signedIn = state.equals(AppState.authenticated);
   useEffect(() => {
     // Signed in, the pages are needed now; signed out, once the first screen has painted.
@@ -106,9 +107,9 @@ function SessionView({ direction }: { direction: 'ltr' | 'rtl' }) {
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
     uninitialized: () => empty,
-    unauthenticated: () => <RootStack key="signedOut" side="signedOut" direction={direction} />,
+    unauthenticated: () => <RootStack key="signedOut" side="signedOut" direction={direction} launch={launch} />,
     // Until the pages have arrived the empty page stays, rather than a blank placeholder.
-    authenticated: () => (pagesLoaded ? <RootStack key="signedIn" side="signedIn" direction={direction} /> : empty),
+    authenticated: () => (pagesLoaded ? <RootStack key="signedIn" side="signedIn" direction={direction} launch={launch} /> : empty),
   });
 }
 

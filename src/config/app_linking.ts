@@ -70,10 +70,6 @@ function stateFromPath(path: string, side: SessionSide): RootState {
   return { routes } as RootState;
 }
 
-// Android: the address the app was started with is taken once; a new root after signing in
-// or out starts from its own first page.
-let launchAddressTaken = false;
-
 /**
  * Addresses for the root stack and the sign-in flow: on the web every page has a path and the
  * browser's history steps through the pages; on Android the app's scheme opens the same paths.
@@ -87,14 +83,18 @@ export const AppLinking = {
     return getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
   },
 
-  options(side: SessionSide): LinkingOptions<RootStackParamList> {
+  /**
+   * `launch` remembers whether the address the app was started with (Android) has been taken:
+   * it is taken once, and a new root after signing in or out starts from its own first page.
+   */
+  options(side: SessionSide, launch: { taken: boolean }): LinkingOptions<RootStackParamList> {
     return {
       prefixes: ['movira://'],
       config: config as unknown as LinkingOptions<RootStackParamList>['config'],
       getStateFromPath: (path) => stateFromPath(path, side) as ReturnType<typeof getStateFromPath>,
       getInitialURL: async () => {
-        if (launchAddressTaken) return null;
-        launchAddressTaken = true;
+        if (launch.taken) return null;
+        launch.taken = true;
         return Linking.getInitialURL();
       },
     };

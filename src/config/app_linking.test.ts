@@ -1,0 +1,103 @@
+import { AppLinking } from '@/config/app_linking';
+
+type Page = { name: string; params?: object };
+
+// What a state gives when read back: route names and params, without the keys a navigator adds.
+const pagesOf = (state: ReturnType<typeof AppLinking.stateFromPath>): Page[] =>
+  (state.routes as Page[]).map(({ name, params }) => (params === undefined ? { name } : { name, params }));
+
+const flowOf = (state: ReturnType<typeof AppLinking.stateFromPath>): string[] => {
+  const root = state.routes[0] as { state?: { routes: { name: string }[] } };
+  return root.state?.routes.map((route) => route.name) ?? [];
+};
+
+const onShell = (page: Page) => ({ index: 1, routes: [{ name: 'root' }, page] });
+
+describe('AppLinking', () => {
+  describe('a page of the signed-in app and its address, both ways', () => {
+    it.each<[string, Page]>([
+      ['/booking/ride', { name: 'booking', params: { category: 'ride' } }],
+      ['/booking/intercity', { name: 'booking', params: { category: 'intercity' } }],
+      ['/select-location/rental', { name: 'selectLocation', params: { category: 'rental' } }],
+      ['/select-ride/send-package', { name: 'selectRide', params: { category: 'send-package' } }],
+      ['/ride-completed/receive-package', { name: 'rideCompleted', params: { category: 'receive-package' } }],
+      ['/delivery-details?category=send-package', { name: 'deliveryDetails', params: { category: 'send-package' } }],
+      ['/pickup-details', { name: 'pickupDetails' }],
+      ['/account', { name: 'account' }],
+      ['/profile', { name: 'profile' }],
+      ['/wallet', { name: 'wallet' }],
+      ['/history', { name: 'history' }],
+      ['/saved-addresses', { name: 'savedAddresses' }],
+      ['/add-address', { name: 'addAddress' }],
+      ['/support', { name: 'support' }],
+      ['/terms', { name: 'tnc' }],
+      ['/language/change', { name: 'language' }],
+      ['/buy', { name: 'buy' }],
+    ])('%s', (path, page) => {
+      expect(AppLinking.pathFromState(onShell(page) as never)).toBe(path);
+      // Opened by its address, the page lies on the tab shell, so back leads there.
+      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }, page]);
+    });
+
+    it('gives the tab shell alone the root address', () => {
+      expect(AppLinking.pathFromState({ routes: [{ name: 'root' }] } as never)).toBe('/');
+      expect(pagesOf(AppLinking.stateFromPath('/', 'signedIn'))).toEqual([{ name: 'root' }]);
+    });
+  });
+
+  describe('addresses that open nothing but the tab shell when signed in', () => {
+    it.each([
+      ['an unknown category', '/booking/nonsense'],
+      ['a category by its other spelling', '/booking/Ride'],
+      ['a category by its short name', '/select-ride/send'],
+      ['no category', '/booking'],
+      ['one part too many', '/booking/ride/extra'],
+      ['an unknown page', '/nowhere'],
+      ['a malformed escape', '/booking/%E0%A4%A'],
+      ['a page of the sign-in flow', '/verification'],
+      ['the bottom pages, which are never pushed', '/auth'],
+    ])('%s: %s', (_, path) => {
+      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }]);
+    });
+
+    it('drops values a page does not read, and a bad category where one is optional', () => {
+      expect(pagesOf(AppLinking.stateFromPath('/account?next=https://elsewhere.test', 'signedIn'))).toEqual([
+        { name: 'root' },
+        { name: 'account' },
+      ]);
+      expect(pagesOf(AppLinking.stateFromPath('/delivery-details?category=nonsense', 'signedIn'))).toEqual([
+        { name: 'root' },
+        { name: 'deliveryDetails' },
+      ]);
+    });
+  });
+
+  describe('signed out', () => {
+    it.each([
+      ['/language', ['auth/language']],
+      ['/sign-in', ['auth/sign_in']],
+      // The pages the flow walked to get there, so its own back steps through them.
+      ['/sign-up', ['auth/sign_in', 'auth/sign_up']],
+      ['/verification', ['auth/sign_in', 'auth/sign_up', 'auth/verification']],
+      // Anything else starts the flow on its first page.
+      ['/', []],
+      ['/select-location/ride', []],
+      ['/language/change', []],
+      ['/booking/nonsense', []],
+    ])('%s opens the flow on %j', (path, flow) => {
+      const state = AppLinking.stateFromPath(path, 'signedOut');
+      expect(state.routes.map((route) => route.name)).toEqual(['root']);
+      expect(flowOf(state)).toEqual(flow);
+    });
+
+    it.each([
+      ['auth/language', '/language'],
+      ['auth/sign_in', '/sign-in'],
+      ['auth/sign_up', '/sign-up'],
+      ['auth/verification', '/verification'],
+    ])('gives the flow page %s the address %s', (name, path) => {
+      const state = { index: 0, routes: [{ name: 'root', state: { index: 1, routes: [{ name: 'auth/sign_in' }, { name }] } }] };
+      expect(AppLinking.pathFromState(state as never)).toBe(path);
+    });
+  });
+});
