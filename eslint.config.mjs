@@ -1,7 +1,46 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+// A feature may use another feature's pages, sections, state holders and models; its data
+// layer (repositories, data sources, services) stays its own. Shared code under src/common
+// knows no feature, except the two map extensions that the layout places there.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const outsideFeatures = (message) => ({ regex: '(^|/)features/', message });
+const boundaries = [
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/features/(?!${feature}/)[^/]+/(.+/)?data/`,
+              message: "Another feature's data layer is its own: use its state holder or models instead.",
+            },
+            { regex: '^\\.\\./', message: 'Import through the @/ alias.' },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['src/common/extensions/{placemark,map_state}_extension{,.test}.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [outsideFeatures('Shared code knows no feature; pass what it needs as arguments.')] },
+      ],
+    },
+  },
+];
 
 export default tseslint.config(
   {
@@ -45,4 +84,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
     },
   },
+  ...boundaries,
 );

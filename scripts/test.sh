@@ -10,6 +10,7 @@ checks_failed=0
 
 echo "== type check"; npx tsc --noEmit || { status=1; checks_failed=$((checks_failed + 1)); }
 echo "== lint"; npx eslint . || { status=1; checks_failed=$((checks_failed + 1)); }
+echo "== import cycles"; npm run --silent cycles || { status=1; checks_failed=$((checks_failed + 1)); }
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=dist/reports/unit.json || status=1

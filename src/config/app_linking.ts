@@ -61,8 +61,8 @@ function stateFromPath(path: string, side: SessionSide): RootState {
     const flowRoutes = (root?.state as { routes?: AnyRoute[] } | undefined)?.routes ?? [];
     const page = flowRoutes[flowRoutes.length - 1]?.name as AuthName | undefined;
     // Any address of the signed-in app, or none, starts the flow on its first page.
-    if (page === undefined || !authNames.includes(page)) return { routes: [{ name: 'root' }] } as RootState;
-    return { routes: [{ name: 'root', state: { routes: flowTo(page) } }] } as RootState;
+    if (page === undefined || !authNames.includes(page)) return { routes: [{ name: 'root' }] };
+    return { routes: [{ name: 'root', state: { routes: flowTo(page) } }] };
   }
   const pages = parsed.filter((route) => route.name !== 'root').map(checkedPage);
   // The tab shell is always beneath, so back from a page opened by its address leads to it.
@@ -90,8 +90,8 @@ export const AppLinking = {
   options(side: SessionSide, launch: { taken: boolean }): LinkingOptions<RootStackParamList> {
     return {
       prefixes: ['movira://'],
-      config: config as unknown as LinkingOptions<RootStackParamList>['config'],
-      getStateFromPath: (path) => stateFromPath(path, side) as ReturnType<typeof getStateFromPath>,
+      config: config,
+      getStateFromPath: (path) => stateFromPath(path, side),
       getInitialURL: async () => {
         if (launch.taken) return null;
         launch.taken = true;
