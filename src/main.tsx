@@ -1,18 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import {
-  Outfit_400Regular,
-  Outfit_500Medium,
-  Outfit_600SemiBold,
-  Outfit_700Bold,
-} from '@expo-google-fonts/outfit';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { AppState } from '@/common/logic/app_cubit/app_state';
@@ -20,15 +12,18 @@ import { whenIdle } from '@/common/logic/when_idle';
 import { useCubit } from '@/common/logic/use_cubit';
 import { Locale } from '@/common/models/locale';
 import { AppConfig } from '@/config/app_config';
+import { AppFonts } from '@/config/app_fonts';
 import { AppLinking, type SessionSide } from '@/config/app_linking';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
 import { routeNames, Routes } from '@/config/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { DirectionRoot } from '@/config/direction_root';
+import { GestureRoot } from '@/config/gesture_root';
+import { initialMetrics } from '@/config/initial_metrics';
 import { applyTextDirection } from '@/config/text_direction';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
-import { AppTheme, productSans } from '@/config/theme';
+import { AppTheme } from '@/config/theme';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { ContainerTransition } from '@/features/home/components/container_transition';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
@@ -144,30 +139,30 @@ export function Movira() {
   );
 }
 
-const fonts = {
-  [productSans.faces['400']]: Outfit_400Regular,
-  [productSans.faces['500']]: Outfit_500Medium,
-  [productSans.faces['600']]: Outfit_600SemiBold,
-  [productSans.faces['700']]: Outfit_700Bold,
-};
-
-/** Registry outermost, then the root. Text waits for the font (or its failure, then the platform font). */
+/** Registry outermost, then the root. Where the platform needs it, text waits for the font (or its failure). */
 export function AppRoot({ registry }: { registry?: CubitRegistry }) {
   const [appRegistry] = useState(() => registry ?? createAppRegistry());
-  const [loaded, error] = useFonts(fonts);
+  const [metrics] = useState(initialMetrics);
+  const fontsReady = AppFonts.useReady();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RegistryProvider registry={appRegistry}>
-          {loaded || error !== null ? <Movira /> : <View style={[styles.fill, styles.page]} />}
+          {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
         </RegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export function main(): void {
-  registerRootComponent(AppRoot);
+  // What the first screen waits for is started before it renders, side by side: the font
+  // files and the two stored values (session flag and language), read as the holders are made.
+  AppFonts.load();
+  const registry = createAppRegistry();
+  registry.get(LanguageCubit);
+  registry.get(AppCubit);
+  registerRootComponent(() => <AppRoot registry={registry} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import { Pressable, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+// Resolved per platform by the bundler: animated_box.native.ts / animated_box.web.ts.
+import type { Pressable, ViewStyle } from 'react-native';
 
 /** A pressable box whose padding, margin, fill and outline changes animate. */
-export const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+export declare const AnimatedPressable: typeof Pressable;
 
 /** Changes of the box between two builds take 300 ms, so a selection change fades rather than jumps. */
-export const boxTransition = { transitionProperty: 'all', transitionDuration: 300 } as ViewStyle;
+export declare const boxTransition: ViewStyle;
