@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -22,6 +22,7 @@ import { DirectionRoot } from '@/config/direction_root';
 import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
 import { applyTextDirection } from '@/config/text_direction';
+import { useShownLanguage } from '@/config/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme } from '@/config/theme';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
@@ -88,8 +89,18 @@ function RootStack({ side, direction, launch }: { side: SessionSide; direction: 
   );
 }
 
-function SessionView({ direction }: { direction: 'ltr' | 'rtl' }) {
-  const state = useCubit(useCubitOf(AppCubit));
+/**
+ * While the texts of a newly chosen language are on their way, the page stays as it was (at
+ * start: the empty page, not the flow in English for a moment), and both change together.
+ */
+function useHeldWhile<T>(switching: boolean, value: T): T {
+  const held = useRef(value);
+  if (!switching) held.current = value;
+  return held.current;
+}
+
+function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switching: boolean }) {
+  const state = useHeldWhile(switching, useCubit(useCubitOf(AppCubit)));
   const context = useBuildContext();
   const pagesLoaded = usePagesLoaded();
   const [launch] = useState(() => ({ taken: false }));
@@ -111,28 +122,33 @@ function SessionView({ direction }: { direction: 'ltr' | 'rtl' }) {
 /** The root view: rebuilds the frame in the current locale; below it, the page the session asks for. */
 export function Movira() {
   const stored = useCubit(useCubitOf(LanguageCubit));
-  const locale = resolveLocale(stored);
-  const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
-  const frame = useMemo<Frame>(
-    () => ({
+  const wanted = resolveLocale(stored).languageCode;
+  const languageCode = useShownLanguage(wanted);
+  if (languageCode === undefined) return <View style={[styles.fill, styles.page]} />;
+  return <LocaleFrame languageCode={languageCode} switching={languageCode !== wanted} />;
+}
+
+function LocaleFrame({ languageCode, switching }: { languageCode: string; switching: boolean }) {
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
+  const frame = useMemo<Frame>(() => {
+    const locale = new Locale(languageCode);
+    return {
       locale,
       direction,
       theme: AppTheme.theme,
       s: AppLocalizationDelegate.instance.loadNow(locale),
       promotionS: PromotionLocalizationDelegate.instance.loadNow(locale),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a Locale is a value: its code is its identity
-    [locale.languageCode],
-  );
+    };
+  }, [languageCode, direction]);
 
-  useEffect(() => applyTextDirection(direction, locale.languageCode), [direction, locale.languageCode]);
+  useEffect(() => applyTextDirection(direction, languageCode), [direction, languageCode]);
 
   return (
     <FrameProvider frame={frame}>
       <StatusBar style="dark" />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
-          <SessionView direction={direction} />
+          <SessionView direction={direction} switching={switching} />
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>

@@ -53,23 +53,61 @@ export type Catalogue<K extends string> = {
   _findExact(localeName: string): MessageLookup<K> | undefined;
   _messagesExistFor(localeName: string): boolean;
   _findGeneratedMessagesFor(localeName: string): MessageLookup<K> | undefined;
+  /** Whether the table of a code is at hand (a code the catalogue does not have needs nothing). */
+  isLoaded(code: string): boolean;
+  /** Fetches the table of a code, once; until it is there, the code's texts are the English ones. */
+  load(code: string): Promise<void>;
+  /** Hands over a table that is already at hand. */
+  provide(code: string, messages: Readonly<Record<K, string>>): void;
 };
 
+type Table<K extends string> = Readonly<Record<K, string>>;
+
+/**
+ * `tables` are at hand from the start; `fetchers` bring the others when their locale is first
+ * chosen, so the first screen carries only the tables it shows.
+ */
 export function createCatalogue<K extends string>(
-  english: Readonly<Record<K, string>>,
-  tables: Readonly<Record<string, Readonly<Record<K, string>>>>,
+  english: Table<K>,
+  initialTables: Readonly<Record<string, Table<K>>>,
+  fetchers: Readonly<Record<string, () => Promise<Table<K>>>> = {},
 ): Catalogue<K> {
-  const codes = Object.keys(tables);
+  const tables: Record<string, Table<K>> = { ...initialTables };
+  const codes = [...new Set([...Object.keys(initialTables), ...Object.keys(fetchers)])];
   // Each locale's table is one object, made the first time it is asked for.
   const made = new Map<string, MessageLookup<K>>();
+  const pending = new Map<string, Promise<void>>();
+  const has = (code: string) => Object.prototype.hasOwnProperty.call(tables, code);
+  const provide = (code: string, messages: Table<K>) => {
+    tables[code] = messages;
+  };
   const _deferredLibraries: Record<string, () => Promise<void>> = Object.fromEntries(
-    codes.map((code) => [code, () => Promise.resolve()]),
+    codes.map((code) => [
+      code,
+      () => {
+        const fetcher = fetchers[code];
+        if (has(code) || fetcher === undefined) return Promise.resolve();
+        let loading = pending.get(code);
+        if (loading === undefined) {
+          loading = fetcher().then(
+            (messages) => provide(code, messages),
+            (error: unknown) => {
+              // Tried again the next time the locale is chosen.
+              pending.delete(code);
+              throw error;
+            },
+          );
+          pending.set(code, loading);
+        }
+        return loading;
+      },
+    ]),
   );
   let registry: Map<string, MessageLookup<K>> | undefined;
   let remembered: { localeName: string; table: MessageLookup<K> | undefined } | undefined;
 
   const _findExact = (localeName: string): MessageLookup<K> | undefined => {
-    const messages = Object.prototype.hasOwnProperty.call(tables, localeName) ? tables[localeName] : undefined;
+    const messages = has(localeName) ? tables[localeName] : undefined;
     if (messages === undefined) return undefined;
     let table = made.get(localeName);
     if (table === undefined) {
@@ -100,9 +138,9 @@ export function createCatalogue<K extends string>(
   const initializeMessagesNow = (localeName: string): boolean => {
     const code = resolve(localeName, (name) => codes.includes(name));
     if (code === undefined) return false;
-    void _deferredLibraries[code]?.();
+    _deferredLibraries[code]?.().catch(() => undefined);
     registry ??= new Map();
-    if (!registry.has(code)) {
+    if (!registry.has(code) && has(code)) {
       const canonical = canonicalizedLocale(code);
       const table = _findGeneratedMessagesFor(canonical);
       if (table !== undefined) {
@@ -130,12 +168,20 @@ export function createCatalogue<K extends string>(
 
   return {
     codes,
-    initializeMessages: (localeName) => Promise.resolve(initializeMessagesNow(localeName)),
+    initializeMessages: async (localeName) => {
+      const code = resolve(localeName, (name) => codes.includes(name));
+      // A table that cannot be fetched leaves the English texts, as for a locale not in the catalogue.
+      if (code !== undefined) await _deferredLibraries[code]?.().catch(() => undefined);
+      return initializeMessagesNow(localeName);
+    },
     initializeMessagesNow,
     lookup,
     _findExact,
     _messagesExistFor,
     _findGeneratedMessagesFor,
+    isLoaded: (code) => !codes.includes(code) || has(code),
+    load: (code) => _deferredLibraries[code]?.() ?? Promise.resolve(),
+    provide,
   };
 }
 

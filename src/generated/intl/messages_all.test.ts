@@ -85,3 +85,51 @@ describe('locale resolution', () => {
     expect(AppLocalizationDelegate.instance.isSupported(new Locale(language, 'XX'))).toBe(supported);
   });
 });
+
+describe('a table fetched when its language is chosen', () => {
+  const english = { hello: 'Hello', bye: 'Bye' };
+  const deferred = () => {
+    let answer!: (table: typeof english) => void;
+    let refuse!: (error: Error) => void;
+    const promise = new Promise<typeof english>((resolve, reject) => {
+      answer = resolve;
+      refuse = reject;
+    });
+    return { promise, answer, refuse };
+  };
+
+  it('speaks English until the table is there, then the language; it is fetched once', async () => {
+    const fetch = deferred();
+    const fetcher = jest.fn(() => fetch.promise);
+    const catalogue = createCatalogue(english, { en: english }, { de: fetcher });
+    expect([catalogue.isLoaded('de'), catalogue.isLoaded('en'), catalogue.isLoaded('zz')]).toEqual([false, true, true]);
+
+    const first = catalogue.initializeMessages('de');
+    const second = catalogue.load('de');
+    IntlState.defaultLocale = 'de';
+    expect(catalogue.lookup('hello')).toBe('Hello');
+
+    fetch.answer({ hello: 'Hallo', bye: 'Tschüss' });
+    expect(await first).toBe(true);
+    await second;
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(catalogue.isLoaded('de')).toBe(true);
+    expect(catalogue.lookup('hello')).toBe('Hallo');
+  });
+
+  it('keeps the English texts when the fetch fails, and fetches again the next time', async () => {
+    const failing = deferred();
+    const fetcher = jest.fn().mockReturnValueOnce(failing.promise).mockResolvedValueOnce({ hello: 'Hallo', bye: 'Tschüss' });
+    const catalogue = createCatalogue(english, { en: english }, { de: fetcher });
+    const load = catalogue.load('de');
+    failing.refuse(new Error('offline'));
+    await expect(load).rejects.toThrow('offline');
+    catalogue.initializeMessagesNow('de');
+    IntlState.defaultLocale = 'de';
+    expect(catalogue.lookup('hello')).toBe('Hello');
+
+    await catalogue.load('de');
+    catalogue.initializeMessagesNow('de');
+    expect(catalogue.lookup('hello')).toBe('Hallo');
+  });
+});

@@ -1,17 +1,20 @@
 import { createCatalogue } from '@/generated/intl/intl_runtime';
-import { messages as ar } from '@/promotion/generated/intl/messages_ar';
-import { messages as de } from '@/promotion/generated/intl/messages_de';
 import { messages as en, type PromotionMessageKey } from '@/promotion/generated/intl/messages_en';
-import { messages as es } from '@/promotion/generated/intl/messages_es';
-import { messages as fr } from '@/promotion/generated/intl/messages_fr';
-import { messages as id } from '@/promotion/generated/intl/messages_id';
-import { messages as it } from '@/promotion/generated/intl/messages_it';
-import { messages as pt } from '@/promotion/generated/intl/messages_pt';
-import { messages as ro } from '@/promotion/generated/intl/messages_ro';
-import { messages as sw } from '@/promotion/generated/intl/messages_sw';
-import { messages as tr } from '@/promotion/generated/intl/messages_tr';
 
 export const englishMessages = en;
 export const messageKeys = Object.keys(en) as PromotionMessageKey[];
 
-export const promotionCatalogue = createCatalogue<PromotionMessageKey>(en, { ar, de, en, es, fr, id, it, pt, ro, sw, tr });
+// English is the fallback of every text, so it is always at hand; each other table comes in a
+// chunk of its own when its language is first chosen.
+export const promotionCatalogue = createCatalogue<PromotionMessageKey>(en, { en }, {
+  ar: () => import('@/promotion/generated/intl/messages_ar').then((module) => module.messages),
+  de: () => import('@/promotion/generated/intl/messages_de').then((module) => module.messages),
+  es: () => import('@/promotion/generated/intl/messages_es').then((module) => module.messages),
+  fr: () => import('@/promotion/generated/intl/messages_fr').then((module) => module.messages),
+  id: () => import('@/promotion/generated/intl/messages_id').then((module) => module.messages),
+  it: () => import('@/promotion/generated/intl/messages_it').then((module) => module.messages),
+  pt: () => import('@/promotion/generated/intl/messages_pt').then((module) => module.messages),
+  ro: () => import('@/promotion/generated/intl/messages_ro').then((module) => module.messages),
+  sw: () => import('@/promotion/generated/intl/messages_sw').then((module) => module.messages),
+  tr: () => import('@/promotion/generated/intl/messages_tr').then((module) => module.messages),
+});
