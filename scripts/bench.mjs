@@ -71,31 +71,77 @@ registerRootComponent(App);
 }
 
 
-/** Milliseconds from navigation to the first contentful paint, CPU slowed 4x, median of `runs`. */
-async function firstPaint(browser, url) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    await context.route((u) => !u.toString().startsWith(url), (route) => route.abort());
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    const time = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return done(seen.startTime);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) done(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(time);
-    await context.close();
-  }
-  return median(times);
+/** A fresh phone-sized context with the CPU slowed 4x; nothing leaves the machine. */
+async function slowPage(browser, url, storage = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  await context.route((u) => !u.toString().startsWith(url), (route) => route.abort());
+  await context.addInitScript({
+    content: `(() => { for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v); })();`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/**
+ * One start: milliseconds from navigation to the first contentful paint, and the scripts the
+ * browser had asked for by then (what the first screen needed, not what is prefetched later).
+ */
+async function firstPaintOnce(browser, url) {
+  const { context, page } = await slowPage(browser, url);
+  await page.goto(url);
+  const result = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const finish = (entry) =>
+          done({
+            time: entry.startTime,
+            scripts: performance
+              .getEntriesByType('resource')
+              .filter((resource) => resource.initiatorType === 'script' && resource.startTime < entry.startTime)
+              .map((resource) => new URL(resource.name).pathname),
+          });
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) return finish(seen);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) finish(entry);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return result;
+}
+
+/** Milliseconds from the tap on a home tile to the first frame that shows its booking page. */
+async function tapToBookingOnce(browser, url) {
+  const { context, page } = await slowPage(browser, url, { authentication: 'true' });
+  await page.goto(url);
+  const tile = page.getByRole('button', { name: 'Ride', exact: true });
+  await tile.waitFor();
+  // The pages' chunk is there once the tab shell shows; let the start-up settle first.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__benchTap = undefined;
+    addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), { capture: true, once: true });
+  });
+  await tile.click();
+  const time = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const check = () => {
+          const title = [...document.querySelectorAll('[role="heading"]')].find((node) => node.textContent === 'Book a Ride');
+          const box = title?.getBoundingClientRect();
+          // Painted: the frame after the one in which the page's title is laid out.
+          if (box && box.width > 0) requestAnimationFrame(() => done(performance.now() - window.__benchTap));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await context.close();
+  return time;
 }
 
 async function main() {
@@ -112,7 +158,6 @@ async function main() {
   const js = (folder) => files(folder, (p) => p.endsWith('.js'));
   const hbc = (folder) => files(folder, (p) => p.endsWith('.hbc') || p.endsWith('.js'));
   const appWeb = sum(js(join(out, 'movira-web')), gzipped);
-  const appEntry = sum(js(join(out, 'movira-web')).filter((p) => /[\\/]index-[^\\/]+\.js$/.test(p)), gzipped);
   const minimalWeb = sum(js(join(out, 'minimal-web')), gzipped);
   const appAndroid = sum(hbc(join(out, 'movira-android/_expo')), plain);
   const minimalAndroid = sum(hbc(join(out, 'minimal-android/_expo')), plain);
@@ -120,15 +165,33 @@ async function main() {
   const appServer = await serveStatic(join(out, 'movira-web'));
   const minimalServer = await serveStatic(join(out, 'minimal-web'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const appPaint = await firstPaint(browser, appServer.url);
-  const minimalPaint = await firstPaint(browser, minimalServer.url);
 
-  console.log(`web bundle (gzip): Movira ${kb(appWeb)} (first load ${kb(appEntry)}, the rest loaded with the map), minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
+  // Interleaved, so that whatever else loads the machine weighs on both alike.
+  const appRuns = [];
+  const minimalRuns = [];
+  console.error(`first paint, ${runs} runs each, interleaved...`);
+  for (let i = 0; i < runs; i += 1) {
+    appRuns.push(await firstPaintOnce(browser, appServer.url));
+    minimalRuns.push(await firstPaintOnce(browser, minimalServer.url));
+  }
+  const firstScreen = (folder, run) => sum([...new Set(run.scripts)].map((path) => join(folder, path)), gzipped);
+  const appFirst = firstScreen(join(out, 'movira-web'), appRuns[0]);
+  const minimalFirst = firstScreen(join(out, 'minimal-web'), minimalRuns[0]);
+  const appPaint = median(appRuns.map((run) => run.time));
+  const minimalPaint = median(minimalRuns.map((run) => run.time));
+
+  console.error(`tap to booking page, ${runs} runs...`);
+  const taps = [];
+  for (let i = 0; i < runs; i += 1) taps.push(await tapToBookingOnce(browser, appServer.url));
+
+  console.log(`first-screen JavaScript (gzip): Movira ${kb(appFirst)} (${appRuns[0].scripts.length} files), minimal ${kb(minimalFirst)}, ratio ${(appFirst / minimalFirst).toFixed(2)}`);
+  console.log(`web bundle, all chunks (gzip): Movira ${kb(appWeb)}, minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
   console.log(`android bundle: Movira ${kb(appAndroid)}, minimal ${kb(minimalAndroid)}, ratio ${(appAndroid / minimalAndroid).toFixed(2)}`);
-  console.log(`first screen painted (CPU 4x slower, median of ${runs}): Movira ${appPaint.toFixed(0)} ms, minimal ${minimalPaint.toFixed(0)} ms, ratio ${(appPaint / minimalPaint).toFixed(2)}`);
+  console.log(`language page painted (CPU 4x slower, median of ${runs}, interleaved): Movira ${appPaint.toFixed(0)} ms, minimal ${minimalPaint.toFixed(0)} ms, ratio ${(appPaint / minimalPaint).toFixed(2)}`);
+  console.log(`tap on "Ride" to the booking page painted (CPU 4x slower, median of ${runs}): ${median(taps).toFixed(0)} ms`);
 
   const mapBench = join(root, 'scripts/bench/map.mjs');
-  if (existsSync(mapBench)) {
+  if (existsSync(mapBench) && process.env.BENCH_MAP !== '0') {
     const map = await import(mapBench);
     await map.report?.({ root, browser, url: appServer.url, out });
   }

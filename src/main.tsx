@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { AppState } from '@/common/logic/app_cubit/app_state';
@@ -13,11 +11,10 @@ import { useCubit } from '@/common/logic/use_cubit';
 import { Locale } from '@/common/models/locale';
 import { AppConfig } from '@/config/app_config';
 import { AppFonts } from '@/config/app_fonts';
-import { AppLinking, type SessionSide } from '@/config/app_linking';
+import { AppChunk } from '@/config/app_chunk';
+import { FirstPage } from '@/config/first_page';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
-import { routeNames, Routes } from '@/config/routes';
-import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { DirectionRoot } from '@/config/direction_root';
 import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
@@ -25,15 +22,9 @@ import { applyTextDirection } from '@/config/text_direction';
 import { useShownLanguage } from '@/config/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme } from '@/config/theme';
-import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
-import { ContainerTransition } from '@/features/home/components/container_transition';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-let sessionKey = 0;
 
 /** A locale whose language the frame does not support resolves to the first supported one, English. */
 export function resolveLocale(locale: Locale): Locale {
@@ -41,52 +32,8 @@ export function resolveLocale(locale: Locale): Locale {
   return supported ? new Locale(locale.languageCode) : new Locale(AppConfig.supportedLocales[0]);
 }
 
-// Each time the session turns signed-out the flow is mounted anew, with a new key, so it
-// starts again on its first page; a language change inside the flow keeps it where it is.
-function SignInFlow() {
-  const [navigatorKey] = useState(() => `auth-${++sessionKey}`);
-  return <AuthNavigator navigatorKey={navigatorKey} />;
-}
-
-function TabShell() {
-  const context = useBuildContext();
-  return Routes.getRoute({ name: 'appNavigation' })(context);
-}
-
-function RoutePage({ route }: StackScreenProps<RootStackParamList, RouteName>) {
-  const context = useBuildContext();
-  return Routes.getRoute({ name: route.name, arguments: route.params })(context);
-}
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: AppTheme.scaffoldBackgroundColor, card: AppTheme.white },
-};
-
-function usePagesLoaded(): boolean {
-  return useSyncExternalStore(Routes.subscribe, () => Routes.isLoaded);
-}
-
-/**
- * The root stack of one side of the session. Each side has a navigation container of its
- * own, so signing in or out starts a new history: the browser entry of the page left behind is
- * replaced, and back never leads into the other side. Signed out, the stack holds only the flow,
- * so an address of the signed-in app opens the flow instead.
- */
-function RootStack({ side, direction, launch }: { side: SessionSide; direction: 'ltr' | 'rtl'; launch: { taken: boolean } }) {
-  const [linking] = useState(() => AppLinking.options(side, launch));
-  return (
-    <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
-      {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-      <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
-        <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
-        {side === 'signedIn' &&
-          routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+function useAppChunk() {
+  return useSyncExternalStore(AppChunk.subscribe, () => AppChunk.current);
 }
 
 /**
@@ -102,20 +49,33 @@ function useHeldWhile<T>(switching: boolean, value: T): T {
 function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switching: boolean }) {
   const state = useHeldWhile(switching, useCubit(useCubitOf(AppCubit)));
   const context = useBuildContext();
-  const pagesLoaded = usePagesLoaded();
+  const chunk = useAppChunk();
   const [launch] = useState(() => ({ taken: false }));
+  const [flowStart, setFlowStart] = useState<'auth/sign_in' | undefined>(undefined);
   const signedIn = state.equals(AppState.authenticated);
   useEffect(() => {
-    // Signed in, the pages are needed now; signed out, once the first screen has painted.
-    if (signedIn) void Routes.load();
-    else return whenIdle(() => void Routes.load().catch(() => undefined));
+    // Signed in, the pages are needed now; signed out, once the first page has painted.
+    if (signedIn) void AppChunk.load().catch(() => undefined);
+    else return whenIdle(() => void AppChunk.load().catch(() => undefined));
   }, [signedIn]);
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
     uninitialized: () => empty,
-    unauthenticated: () => <RootStack key="signedOut" side="signedOut" direction={direction} launch={launch} />,
+    unauthenticated: () => {
+      if (chunk !== undefined) {
+        return <chunk.RootNavigator key="signedOut" side="signedOut" direction={direction} launch={launch} flowStart={flowStart} />;
+      }
+      // Until the navigators arrive, the flow's first page stands on its own, where the
+      // navigator will show it; an address inside the flow waits for them on the empty page.
+      return FirstPage.opensAt(globalThis.location?.pathname) ? (
+        <FirstPage onDone={() => setFlowStart('auth/sign_in')} />
+      ) : (
+        empty
+      );
+    },
     // Until the pages have arrived the empty page stays, rather than a blank placeholder.
-    authenticated: () => (pagesLoaded ? <RootStack key="signedIn" side="signedIn" direction={direction} launch={launch} /> : empty),
+    authenticated: () =>
+      chunk !== undefined ? <chunk.RootNavigator key="signedIn" side="signedIn" direction={direction} launch={launch} /> : empty,
   });
 }
 

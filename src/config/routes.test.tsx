@@ -1,12 +1,13 @@
 import { CategoryType } from '@/common/enums/category_type';
 import { App, type BuildContext } from '@/config/app_config';
+import { AppChunk } from '@/config/app_chunk';
 import { routeNames, Routes } from '@/config/routes';
 import { AppTheme } from '@/config/theme';
 
 const context = {} as BuildContext;
 
 describe('Routes', () => {
-  beforeAll(() => Routes.load());
+  beforeAll(() => AppChunk.load());
 
   it('knows the names of the app, the promotion page last', () => {
     expect(routeNames).toEqual([

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox } from '@/common/extensions/num_extensions';
+import { useNavigation } from '@/config/page_navigation';
 import { useApp } from '@/config/frame';
 import { useCubitOf } from '@/config/registry';
 import { textStyle } from '@/config/theme';

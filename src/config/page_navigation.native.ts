@@ -1,0 +1,1 @@
+export { NavigationContext, useNavigation } from '@react-navigation/native';

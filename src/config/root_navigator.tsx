@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer, DefaultTheme, type InitialState, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { AppLinking } from '@/config/app_linking';
+import type { RootNavigatorProps } from '@/config/app_chunk_types';
+import { useBuildContext } from '@/config/frame';
+import { routeNames, Routes } from '@/config/routes';
+import type { RootStackParamList, RouteName } from '@/config/route_types';
+import { AppTheme } from '@/config/theme';
+import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
+import { ContainerTransition } from '@/features/home/components/container_transition';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+let sessionKey = 0;
+
+// Each time the session turns signed-out the flow is mounted anew, with a new key, so it
+// starts again on its first page; a language change inside the flow keeps it where it is.
+function SignInFlow() {
+  const [navigatorKey] = useState(() => `auth-${++sessionKey}`);
+  return <AuthNavigator navigatorKey={navigatorKey} />;
+}
+
+function TabShell() {
+  const context = useBuildContext();
+  return Routes.getRoute({ name: 'appNavigation' })(context);
+}
+
+function RoutePage({ route }: StackScreenProps<RootStackParamList, RouteName>) {
+  const context = useBuildContext();
+  return Routes.getRoute({ name: route.name, arguments: route.params })(context);
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppTheme.scaffoldBackgroundColor, card: AppTheme.white },
+};
+
+/**
+ * The root stack of one side of the session. Each side has a navigation container of its
+ * own, so signing in or out starts a new history: the browser entry of the page left behind is
+ * replaced, and back never leads into the other side. Signed out, the stack holds only the flow,
+ * so an address of the signed-in app opens the flow instead.
+ */
+export function RootNavigator({ side, direction, launch, flowStart }: RootNavigatorProps) {
+  const [linking] = useState(() => AppLinking.options(side, launch));
+  const [initialState] = useState<InitialState | undefined>(() =>
+    flowStart === undefined ? undefined : { routes: [{ name: 'root', state: { routes: [{ name: flowStart }] } }] },
+  );
+  return (
+    <NavigationContainer theme={navigationTheme} direction={direction} linking={linking} initialState={initialState}>
+      {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+      <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
+        <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
+        {side === 'signedIn' &&
+          routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppTheme.scaffoldBackgroundColor },
+});
