@@ -20,6 +20,8 @@ export type OpenOptions = {
   permissions?: string[];
   /** The address opened first, e.g. '/booking/ride'. Default '/'. */
   path?: string;
+  /** Runs on the new context before the app is opened, e.g. to hold back one of its files. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
   /** Wait until the first screen has something on it. Default true. */
   waitForFirstScreen?: boolean;
 };
@@ -109,6 +111,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     })();`,
   });
 
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

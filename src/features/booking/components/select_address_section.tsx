@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -29,7 +29,8 @@ export function SelectAddressSection({ mapState, categoryType }: SelectAddressSe
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // Made once: the section keeps the category it was opened with.
-  const [factory] = useState(() => new BookingPageFactory(categoryType));
+  const [opened] = useState(categoryType);
+  const factory = useMemo(() => new BookingPageFactory(opened, app.s), [opened, app.s]);
   const place = MapStateExtension.place(mapState);
   const address = new Address(AddressType.other, PlacemarkExtension.fullAddress(place), place.name);
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
@@ -18,7 +18,8 @@ export type BookingPageProps = { categoryType: CategoryType };
 export function BookingPage({ categoryType }: BookingPageProps) {
   const app = useApp();
   // Made once: the page keeps the category it was opened with.
-  const [factory] = useState(() => new BookingPageFactory(categoryType));
+  const [opened] = useState(categoryType);
+  const factory = useMemo(() => new BookingPageFactory(opened, app.s), [opened, app.s]);
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       {/* The sheets of this page live inside it, so a page pushed on top covers them

@@ -2,9 +2,11 @@ import { CategoryType } from '@/common/enums/category_type';
 import { App } from '@/config/app_config';
 import { AppTheme } from '@/config/theme';
 import { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
+import type { S } from '@/generated/l10n/l10n';
 import { frameFor } from '@/test_utils';
 
-function useLocale(languageCode: string) {
+/** What a view built last would leave in `App`. */
+function lastBuiltIn(languageCode: string) {
   App.init({
     s: frameFor(languageCode).s,
     promotionS: undefined,
@@ -23,8 +25,7 @@ describe('BookingPageFactory', () => {
     [CategoryType.send, 'Send Package', 'Your location', 'Where to deliver?', 'Package Delivered', true],
     [CategoryType.receive, 'Receive Package', 'Receive from where?', 'Your location', 'Package Delivered', true],
   ])('%s: %s, hints %s / %s, then %s, package %s', (category, pageTitle, sourceHint, destinationHint, completed, isPackage) => {
-    useLocale('en');
-    const factory = new BookingPageFactory(category);
+    const factory = new BookingPageFactory(category, frameFor('en').s);
     expect({
       pageTitle: factory.pageTitle,
       sourceHint: factory.sourceHint,
@@ -34,12 +35,10 @@ describe('BookingPageFactory', () => {
     }).toEqual({ pageTitle, sourceHint, destinationHint, completedPageTitle: completed, isPackage });
   });
 
-  it('reads the catalogue of the current locale each time, not the one it was made in', () => {
-    useLocale('en');
-    const factory = new BookingPageFactory(CategoryType.ride);
-    expect(factory.pageTitle).toBe('Book a Ride');
-    useLocale('de');
-    expect(factory.pageTitle).toBe(frameFor('de').s.bookARide);
-    expect(factory.pageTitle).not.toBe('Book a Ride');
+  it('speaks the catalogue it was given, whatever view was built last', () => {
+    const given = { bookARide: 'Fahrt buchen', yourLocation: 'Dein Standort' } as unknown as S;
+    const factory = new BookingPageFactory(CategoryType.ride, given);
+    lastBuiltIn('en');
+    expect([factory.pageTitle, factory.sourceHint]).toEqual(['Fahrt buchen', 'Dein Standort']);
   });
 });

@@ -1,15 +1,19 @@
 import { CategoryType } from '@/common/enums/category_type';
-import { App } from '@/config/app_config';
+import type { S } from '@/generated/l10n/l10n';
 
 /**
- * The texts of the booking flow that differ by category. Each getter reads the
- * catalogue of the current locale, so a language change shows at the next build.
+ * The texts of the booking flow that differ by category, from the catalogue it is given: a
+ * view makes one with its own catalogue (`app.s`), so a language change shows at its next build
+ * and nothing here depends on which view was built last.
  */
 export class BookingPageFactory {
-  constructor(readonly categoryType: CategoryType) {}
+  constructor(
+    readonly categoryType: CategoryType,
+    private readonly s: S,
+  ) {}
 
   get pageTitle(): string {
-    const s = App.s;
+    const s = this.s;
     switch (this.categoryType.name) {
       case 'ride':
         return s.bookARide;
@@ -25,11 +29,11 @@ export class BookingPageFactory {
   }
 
   get sourceHint(): string {
-    return this.categoryType === CategoryType.receive ? App.s.receiveFromWhere : App.s.yourLocation;
+    return this.categoryType === CategoryType.receive ? this.s.receiveFromWhere : this.s.yourLocation;
   }
 
   get destinationHint(): string {
-    const s = App.s;
+    const s = this.s;
     switch (this.categoryType.name) {
       case 'ride':
       case 'intercity':
@@ -43,7 +47,7 @@ export class BookingPageFactory {
   }
 
   get completedPageTitle(): string {
-    const s = App.s;
+    const s = this.s;
     switch (this.categoryType.name) {
       case 'ride':
         return s.rideCompleted;

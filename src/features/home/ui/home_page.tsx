@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -22,7 +22,8 @@ const packageDestination: DestinationTileProps['entry'] = ['apartment', 'Work', 
 export function HomePage({ featureType }: HomePageProps) {
   const app = useApp();
   // Made once: the page keeps the variant it was created with.
-  const [factory] = useState(() => new HomePageFactory(featureType));
+  const [opened] = useState(featureType);
+  const factory = useMemo(() => new HomePageFactory(opened, app.s), [opened, app.s]);
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar title={factory.pageTitle} showBack={false} />

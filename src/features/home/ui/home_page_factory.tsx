@@ -3,17 +3,21 @@ import type { ReactElement } from 'react';
 import { RecentList } from '@/common/components/recent_list';
 import type { FeatureType } from '@/common/enums/feature_type';
 import { RecentData } from '@/common/models/recent_data';
-import { App } from '@/config/app_config';
 import type { AssetName } from '@/config/assets';
+import type { S } from '@/generated/l10n/l10n';
 import { PackageCategoryTypesList } from '@/features/home/components/package_category_types_list';
 import { RideCategoryTypesList } from '@/features/home/components/ride_category_types_list';
 
 /**
- * The content of one home variant. Texts are read from the catalogue of the current
- * locale on every access, so a language change shows at the next build.
+ * The content of one home variant, in the catalogue it is given: a view makes one with its own
+ * catalogue (`app.s`), so a language change shows at its next build and nothing here depends
+ * on which view was built last.
  */
 export class HomePageFactory {
-  constructor(readonly featureType: FeatureType) {}
+  constructor(
+    readonly featureType: FeatureType,
+    private readonly s: S,
+  ) {}
 
   // Everything past the first member is a packages variant.
   private get isRides(): boolean {
@@ -21,11 +25,11 @@ export class HomePageFactory {
   }
 
   get pageTitle(): string {
-    return this.isRides ? App.s.whereAreYouHeading : App.s.whereAreYouSending;
+    return this.isRides ? this.s.whereAreYouHeading : this.s.whereAreYouSending;
   }
 
   get hint(): string {
-    return this.isRides ? App.s.whereToGo : App.s.whereToSend;
+    return this.isRides ? this.s.whereToGo : this.s.whereToSend;
   }
 
   get bannerList(): readonly AssetName[] {
@@ -40,9 +44,9 @@ export class HomePageFactory {
 
   get recentList(): ReactElement {
     return this.isRides ? (
-      <RecentList title={App.s.recentRides} items={[RecentData.ride, RecentData.ride]} spacing={0} />
+      <RecentList title={this.s.recentRides} items={[RecentData.ride, RecentData.ride]} spacing={0} />
     ) : (
-      <RecentList title={App.s.recentPackages} items={[RecentData.package, RecentData.package]} spacing={0} />
+      <RecentList title={this.s.recentPackages} items={[RecentData.package, RecentData.package]} spacing={0} />
     );
   }
 }

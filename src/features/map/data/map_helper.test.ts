@@ -24,6 +24,8 @@ function answerWith(...answers: Answer[]) {
   });
 }
 
+const lineColor = '#123456';
+
 const routeBody = { routes: [{ duration: '165s', distanceMeters: 772, polyline: { encodedPolyline: encoded } }] };
 
 beforeEach(() => {
@@ -103,39 +105,40 @@ describe('MapHelper route request', () => {
   it('sends nothing without a configured key', async () => {
     settings.googleMapsApiKey = '';
     await expect(MapHelper._getPolylineCoordinates(origin)).rejects.toThrow(/key/);
-    await expect(MapHelper.createPolylines(origin)).resolves.toEqual([]);
+    await expect(MapHelper.createPolylines(origin, lineColor)).resolves.toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 
 describe('MapHelper.createPolylines', () => {
-  it('gives the one route line in the theme colour, 3 wide', async () => {
+  it('gives the one route line in the colour the screen gives, 3 wide, whatever view was built last', async () => {
     answerWith({ body: routeBody });
-    const [line, ...rest] = await MapHelper.createPolylines(origin);
+    // The view built last has another primary colour; the line keeps the one it was given.
+    expect(App.primaryColor).not.toBe(lineColor);
+    const [line, ...rest] = await MapHelper.createPolylines(origin, lineColor);
     expect(rest).toEqual([]);
-    expect(line).toMatchObject({ id: 'route', color: '#000000', width: 3, points: decoded, geodesic: false, jointType: 'mitered' });
+    expect(line).toMatchObject({ id: 'route', color: lineColor, width: 3, points: decoded, geodesic: false, jointType: 'mitered' });
   });
 
   it('still gives the line, without points, for an answer without a route', async () => {
     answerWith({ status: 500 });
-    const lines = await MapHelper.createPolylines(origin);
+    const lines = await MapHelper.createPolylines(origin, lineColor);
     expect(lines.map((line) => line.points)).toEqual([[]]);
   });
 
   it.each([
     ['the request fails', () => answerWith({ fail: new TypeError('Failed to fetch') })],
     ['the answer is not JSON', () => fetchMock.mockResolvedValue({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) })],
-    ['the screen has no theme yet', () => (answerWith({ body: routeBody }), App.reset())],
   ])('gives no line when %s', async (_case, arrange) => {
     arrange();
-    await expect(MapHelper.createPolylines(origin)).resolves.toEqual([]);
+    await expect(MapHelper.createPolylines(origin, lineColor)).resolves.toEqual([]);
   });
 });
 
 describe('RouteSource', () => {
   it('fetches once per origin: the states of a pan send no further request', async () => {
     answerWith({ body: routeBody });
-    const source = new RouteSource();
+    const source = new RouteSource(lineColor);
     const [first, second] = await Promise.all([source.linesFor(origin), source.linesFor(origin)]);
     expect(first?.[0]?.points).toEqual(decoded);
     expect(second).toBeUndefined();
@@ -145,7 +148,7 @@ describe('RouteSource', () => {
 
   it('fetches again when the origin moves', async () => {
     answerWith({ body: routeBody });
-    const source = new RouteSource();
+    const source = new RouteSource(lineColor);
     await source.linesFor(origin);
     await source.linesFor(new LatLng(28.6, 77.3));
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -156,7 +159,7 @@ describe('RouteSource', () => {
     ['was answered with an error', { status: 500 }],
   ])('tries again after the last attempt %s, drawing no line meanwhile', async (_case, failure) => {
     answerWith(failure, { body: routeBody });
-    const source = new RouteSource();
+    const source = new RouteSource(lineColor);
     await expect(source.linesFor(origin)).resolves.toEqual([]);
     const [line] = (await source.linesFor(origin)) ?? [];
     expect(line?.points).toEqual(decoded);
@@ -171,7 +174,7 @@ describe('RouteSource', () => {
         () => new Promise((resolve) => (answerOld = () => resolve({ status: 200, json: () => Promise.resolve(routeBody) }))),
       )
       .mockImplementationOnce(() => Promise.resolve({ status: 200, json: () => Promise.resolve({}) }));
-    const source = new RouteSource();
+    const source = new RouteSource(lineColor);
     const old = source.linesFor(new LatLng(30.033333, 31.233334));
     await expect(source.linesFor(origin)).resolves.toEqual([expect.objectContaining({ points: [] })]);
     answerOld();

@@ -1,6 +1,5 @@
 import { decode } from '@googlemaps/polyline-codec';
 
-import { App } from '@/config/app_config';
 import type { AssetName } from '@/config/assets';
 import { settings } from '@/config/settings';
 import { MarkerPicture, type DecodedPicture } from '@/features/map/data/marker_picture';
@@ -34,10 +33,10 @@ export const MapHelper = {
     return MarkerPicture.draw(asset);
   },
 
-  /** The route line from `origin`, or no line when anything fails. */
-  async createPolylines(origin: LatLng): Promise<RouteLine[]> {
+  /** The route line from `origin` in `color` (the screen's primary colour), or no line when anything fails. */
+  async createPolylines(origin: LatLng, color: string): Promise<RouteLine[]> {
     try {
-      return [MapHelper.routeLine(await MapHelper._getPolylineCoordinates(origin))];
+      return [MapHelper.routeLine(await MapHelper._getPolylineCoordinates(origin), color)];
     } catch {
       return [];
     }
@@ -49,9 +48,9 @@ export const MapHelper = {
     return answer.status === 200 ? answer.points : [];
   },
 
-  /** The route line as the map draws it; throws when the screen's theme is not there yet. */
-  routeLine(points: readonly LatLng[]): RouteLine {
-    return new RouteLine('route', App.primaryColor, 3, points);
+  /** The route line as the map draws it, in the colour the screen gives (its primary colour). */
+  routeLine(points: readonly LatLng[], color: string): RouteLine {
+    return new RouteLine('route', color, 3, points);
   },
 
   /** The body of a computeRoutes request from `origin` to the destination. */

@@ -8,6 +8,9 @@ import type { RouteLine } from '@/features/map/models/route_line';
  * each fetch is a paid request against a quota, so it sends none.
  */
 export class RouteSource {
+  /** `color`: the line's colour, the primary colour of the screen that draws it. */
+  constructor(private readonly color: string) {}
+
   #origin?: LatLng;
   #settled = false;
   #inFlight = false;
@@ -25,7 +28,7 @@ export class RouteSource {
       if (!this.#origin.equals(origin)) return undefined;
       // A 200 without a route still draws the (empty) line; anything else draws none.
       if (answer.status !== 200) return [];
-      const line = MapHelper.routeLine(answer.points);
+      const line = MapHelper.routeLine(answer.points, this.color);
       this.#settled = true;
       return [line];
     } catch {

@@ -91,7 +91,7 @@ export function MapSectionBody({
   const [polylines, setPolylines] = useState<readonly RouteLine[]>([]);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [deviceLocation, setDeviceLocation] = useState<LatLng | undefined>(undefined);
-  const [routeSource] = useState(() => new RouteSource());
+  const [routeSource] = useState(() => new RouteSource(app.primaryColor));
   const shown = useRef(true);
   const latestMarkerImage = useRef(markerImage);
   latestMarkerImage.current = markerImage;

@@ -1,0 +1,80 @@
+import type { Page, Route } from 'playwright-core';
+
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+
+afterAll(closeShared);
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+/** Holds back the chunk with the navigators and the pages until `release` is called. */
+function heldChunk() {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let requested!: () => void;
+  const whenRequested = new Promise<void>((done) => (requested = done));
+  return {
+    release,
+    whenRequested,
+    async install(context: AppSession['context']) {
+      await context.route(/\/app_chunk_content-[^/]+\.js$/, async (route: Route) => {
+        requested();
+        await released;
+        await route.continue();
+      });
+    },
+  };
+}
+
+async function boxes(page: Page, texts: string[]) {
+  return Promise.all(texts.map((text) => visibleText(page, text).boundingBox()));
+}
+
+describe('the first screen', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('paints the language page before the rest of the app has arrived, and hands over without moving', async () => {
+    const chunk = heldChunk();
+    app = await openApp({ beforeOpen: (context) => chunk.install(context) });
+    const { page } = app;
+    await visibleText(page, 'Select Preferred Language').waitFor();
+    // The rest is asked for once the page has painted, and the page does not wait for it.
+    await chunk.whenRequested;
+    const texts = ['Language', 'Select Preferred Language', 'English', 'Update Language'];
+    const before = await boxes(page, texts);
+    await app.screenshot('first_screen_before_hand_over');
+
+    chunk.release();
+    // The flow's address is written by its navigator once it is there.
+    await page.waitForURL((url) => url.pathname === '/language');
+    expect(await boxes(page, texts)).toEqual(before);
+    await app.screenshot('first_screen_after_hand_over');
+    expectNoConsoleProblems(app);
+  });
+
+  it('remembers a language confirmed before the rest has arrived, and goes on to sign-in with it', async () => {
+    const chunk = heldChunk();
+    app = await openApp({ beforeOpen: (context) => chunk.install(context) });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Deutsch', exact: true }).click();
+    await visibleText(page, 'Update Language').click();
+    chunk.release();
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await visibleText(page, 'Jetzt anmelden').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('current_language'))).toBe('"de"');
+    expect(await visibleText(page, 'Select Preferred Language').count()).toBe(0);
+    expectNoConsoleProblems(app);
+  });
+
+  it('lays the first page out right to left in Arabic before the rest has arrived', async () => {
+    const chunk = heldChunk();
+    app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context) });
+    const { page } = app;
+    await visibleText(page, 'Select Preferred Language').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await app.screenshot('first_screen_arabic');
+    chunk.release();
+    await page.waitForURL((url) => url.pathname === '/language');
+    expectNoConsoleProblems(app);
+  });
+});
