@@ -102,6 +102,7 @@ describe("the browser's history in the signed-in app", () => {
     await app.reload();
     await expectAt(app, '/booking/intercity', () => heading(page, 'Intercity Ride'));
     await app.screenshot('address_booking_intercity_reloaded');
+    expect(await page.title()).toBe('Movira');
     await page.goBack();
     await atHome(app);
     expectNoConsoleProblems(app);

@@ -14,8 +14,8 @@ const flowOf = (state: ReturnType<typeof AppLinking.stateFromPath>): string[] =>
 const onShell = (page: Page) => ({ index: 1, routes: [{ name: 'root' }, page] });
 
 describe('AppLinking', () => {
-  describe('a page of the signed-in app and its address, both ways', () => {
-    it.each<[string, Page]>([
+  describe('the path table, signed in: a page and its address both ways; an unfit address opens the tab shell', () => {
+    it.each<[string, Page | 'tab shell']>([
       ['/booking/ride', { name: 'booking', params: { category: 'ride' } }],
       ['/booking/intercity', { name: 'booking', params: { category: 'intercity' } }],
       ['/select-location/rental', { name: 'selectLocation', params: { category: 'rental' } }],
@@ -33,31 +33,32 @@ describe('AppLinking', () => {
       ['/terms', { name: 'tnc' }],
       ['/language/change', { name: 'language' }],
       ['/buy', { name: 'buy' }],
+      // An unknown category, one by another spelling or by its short name, none, one part too many.
+      ['/booking/nonsense', 'tab shell'],
+      ['/booking/Ride', 'tab shell'],
+      ['/select-ride/send', 'tab shell'],
+      ['/ride-completed/%20ride', 'tab shell'],
+      ['/booking', 'tab shell'],
+      ['/booking/ride/extra', 'tab shell'],
+      // An unknown page, a malformed escape, a page of the sign-in flow, the bottom pages.
+      ['/nowhere', 'tab shell'],
+      ['/booking/%E0%A4%A', 'tab shell'],
+      ['/verification', 'tab shell'],
+      ['/auth', 'tab shell'],
+      ['/', 'tab shell'],
     ])('%s', (path, page) => {
+      const pages = pagesOf(AppLinking.stateFromPath(path, 'signedIn'));
+      if (page === 'tab shell') {
+        expect(pages).toEqual([{ name: 'root' }]);
+        return;
+      }
       expect(AppLinking.pathFromState(onShell(page) as never)).toBe(path);
       // Opened by its address, the page lies on the tab shell, so back leads there.
-      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }, page]);
+      expect(pages).toEqual([{ name: 'root' }, page]);
     });
 
     it('gives the tab shell alone the root address', () => {
       expect(AppLinking.pathFromState({ routes: [{ name: 'root' }] } as never)).toBe('/');
-      expect(pagesOf(AppLinking.stateFromPath('/', 'signedIn'))).toEqual([{ name: 'root' }]);
-    });
-  });
-
-  describe('addresses that open nothing but the tab shell when signed in', () => {
-    it.each([
-      ['an unknown category', '/booking/nonsense'],
-      ['a category by its other spelling', '/booking/Ride'],
-      ['a category by its short name', '/select-ride/send'],
-      ['no category', '/booking'],
-      ['one part too many', '/booking/ride/extra'],
-      ['an unknown page', '/nowhere'],
-      ['a malformed escape', '/booking/%E0%A4%A'],
-      ['a page of the sign-in flow', '/verification'],
-      ['the bottom pages, which are never pushed', '/auth'],
-    ])('%s: %s', (_, path) => {
-      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }]);
     });
 
     it('drops values a page does not read, and a bad category where one is optional', () => {

@@ -38,6 +38,9 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: AppTheme.scaffoldBackgroundColor, card: AppTheme.white },
 };
 
+// The browser tab keeps the app's name; the route names are not for people.
+const documentTitle = { formatter: () => 'Movira' };
+
 /**
  * The root stack of one side of the session. Each side has a navigation container of its
  * own, so signing in or out starts a new history: the browser entry of the page left behind is
@@ -50,7 +53,13 @@ export function RootNavigator({ side, direction, launch, flowStart }: RootNaviga
     flowStart === undefined ? undefined : { routes: [{ name: 'root', state: { routes: [{ name: flowStart }] } }] },
   );
   return (
-    <NavigationContainer theme={navigationTheme} direction={direction} linking={linking} initialState={initialState}>
+    <NavigationContainer
+      theme={navigationTheme}
+      direction={direction}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
       <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
         <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
