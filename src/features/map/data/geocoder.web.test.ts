@@ -1,3 +1,4 @@
+import type { Geocoder } from '@/features/map/data/geocoder.web';
 import { Placemark } from '@/features/map/models/placemark';
 
 jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key' } }));
@@ -25,11 +26,12 @@ const streetAnswer = {
 const answer = (status: number, body: unknown) =>
   Promise.resolve({ ok: status >= 200 && status < 300, status, json: () => Promise.resolve(body) } as Response);
 
-function load(key: string) {
-  let geocoder!: typeof import('@/features/map/data/geocoder.web').Geocoder;
+/** The geocoder module as the app would load it in a build with this key. */
+function load(key: string): typeof Geocoder {
+  let geocoder!: typeof Geocoder;
   jest.isolateModules(() => {
-    (jest.requireMock('@/config/settings') as { settings: { googleMapsApiKey: string } }).settings.googleMapsApiKey = key;
-    geocoder = (jest.requireActual('@/features/map/data/geocoder.web') as typeof import('@/features/map/data/geocoder.web')).Geocoder;
+    jest.requireMock<{ settings: { googleMapsApiKey: string } }>('@/config/settings').settings.googleMapsApiKey = key;
+    geocoder = jest.requireActual<{ Geocoder: typeof Geocoder }>('@/features/map/data/geocoder.web').Geocoder;
   });
   return geocoder;
 }

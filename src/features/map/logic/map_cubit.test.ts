@@ -309,7 +309,7 @@ describe('MapCubit with a geocoder that asks to wait for the camera to rest', ()
     const repository = new SettlingRepository();
     const cubit = new MapCubit(repository);
     await pan(cubit, 3);
-    await cubit.close();
+    cubit.close();
     await jest.advanceTimersByTimeAsync(1000);
     expect(repository.lookups).toHaveLength(0);
   });

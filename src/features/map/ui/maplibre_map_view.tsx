@@ -145,7 +145,7 @@ export function MaplibreMapView({
 
     const fill = (id: string, data: GeoJSON.GeoJSON) => {
       if (removed || !readyRef.current) return;
-      (map.getSource(id) as GeoJSONSource | undefined)?.setData(data);
+      void map.getSource<GeoJSONSource>(id)?.setData(data);
     };
     const land = loadLand();
     const places = loadGazetteer().then((gazetteer) => gazetteer.features());
@@ -205,7 +205,7 @@ export function MaplibreMapView({
   useEffect(() => {
     const map = mapRef.current;
     if (map === null || !readyRef.current) return;
-    (map.getSource(webMapSources.routes) as GeoJSONSource | undefined)?.setData(routeFeatures(polylines));
+    void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylines));
   }, [polylines]);
 
   useEffect(() => {

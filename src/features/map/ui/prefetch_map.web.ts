@@ -1,0 +1,35 @@
+import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
+import { loadLand } from '@/features/map/data/land_loader';
+
+let started = false;
+
+type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+/**
+ * The map library, its worker, the land and the town table, fetched once when the
+ * browser is idle: the booking page leads to a map, which then usually opens from cache.
+ */
+export function prefetchMap(): void {
+  if (started) return;
+  started = true;
+  const run = () => {
+    const ignore = () => undefined;
+    import('@/features/map/ui/maplibre_map_view')
+      .then(() => import('@/features/map/ui/maplibre_worker_url'))
+      .then(({ maplibreWorkerUrl }) => {
+        const link = document.createElement('link');
+        link.rel = 'prefetch';
+        link.href = maplibreWorkerUrl;
+        document.head.appendChild(link);
+      })
+      .catch(() => {
+        // A chunk that failed to arrive is fetched again when the map is shown.
+        started = false;
+      });
+    loadLand().catch(ignore);
+    loadGazetteer().catch(ignore);
+  };
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
