@@ -44,18 +44,29 @@ const emptyCollection = { type: 'FeatureCollection' as const, features: [] };
 // The browser map counts zoom levels of 512-pixel tiles: its zoom is the app's minus one.
 const z = (appZoom: number) => appZoom - 1;
 
+// Main roads are drawn wider than side streets, and all of them widen as the map zooms in.
+const roadClassWidth: ExpressionSpecification = [
+  'match',
+  ['get', 'class'],
+  ['motorway', 'trunk', 'primary'],
+  1.6,
+  ['secondary', 'tertiary'],
+  1.2,
+  0.8,
+];
+
 const roadWidth = (scale: number): ExpressionSpecification => [
   'interpolate',
   ['exponential', 1.5],
   ['zoom'],
-  z(6),
-  0.5 * scale,
-  z(12),
-  1.5 * scale,
+  z(8),
+  ['*', 0.4 * scale, roadClassWidth],
+  z(13),
+  ['*', 2 * scale, roadClassWidth],
   z(15),
-  6 * scale,
+  ['*', 6 * scale, roadClassWidth],
   z(18),
-  22 * scale,
+  ['*', 24 * scale, roadClassWidth],
 ];
 
 const localName: ExpressionSpecification = ['coalesce', ['get', 'name:latin'], ['get', 'name']];

@@ -134,12 +134,31 @@ export function MaplibreMapView({
       // Only the attribution the tile source asks for: no zoom buttons, compass or scale.
       fadeDuration: 0,
       renderWorldCopies: true,
+      // Resizing stops whatever moves the camera, so the view decides when (below).
+      trackResize: false,
     };
     const map = new MapLibreMap(options);
     mapRef.current = map;
     if (settings.mapTiles !== '') {
       map.addControl(new AttributionControl({ compact: false }), rightToLeft ? 'bottom-left' : 'bottom-right');
     }
+    // The panel under the map grows and shrinks with the address it shows, which changes
+    // as soon as a drag starts. Resizing then would end the drag under the user's finger:
+    // a map in motion is resized once it comes to rest.
+    let resizeWhenStill = false;
+    const resize = () => {
+      if (removed) return;
+      if (map.isMoving()) resizeWhenStill = true;
+      else map.resize();
+    };
+    map.on('moveend', () => {
+      if (!resizeWhenStill || removed) return;
+      resizeWhenStill = false;
+      map.resize();
+    });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
+    observer?.observe(container);
+
     // A tile source that cannot be reached leaves the offline layers; the map keeps working.
     map.on('error', () => undefined);
 
@@ -156,10 +175,18 @@ export function MaplibreMapView({
       places.then((data) => fill(webMapSources.places, data)).catch(() => undefined);
     });
 
+    // The library also reports a "move" when only the map's size changed (the panel below
+    // it grew with a longer address): the camera stands where it stood, so nothing is
+    // reported, or a new place would resize the panel again and look itself up once more.
+    let last = '';
     map.on('move', () => {
       if (removed) return;
       const centre = map.getCenter().wrap();
-      onMove.current(new CameraPosition(new LatLng(centre.lat, centre.lng), toAppZoom(map.getZoom()), map.getBearing(), map.getPitch()));
+      const camera = new CameraPosition(new LatLng(centre.lat, centre.lng), toAppZoom(map.getZoom()), map.getBearing(), map.getPitch());
+      const key = camera.toString();
+      if (key === last) return;
+      last = key;
+      onMove.current(camera);
     });
 
     const controller: MapController = {
@@ -193,6 +220,7 @@ export function MaplibreMapView({
 
     return () => {
       removed = true;
+      observer?.disconnect();
       readyRef.current = false;
       mapRef.current = null;
       // Stops any flight, zoom or drag first, then takes the map and all its listeners down.
