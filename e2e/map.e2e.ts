@@ -84,6 +84,22 @@ async function drawnRoute(page: Page): Promise<{ pixels: number; thickness: numb
   return { pixels: rows.flat().filter(dark).length, thickness: column.filter(dark).length };
 }
 
+/** Pixels of the line's colour anywhere on the map, clear of the overlays and the markers. */
+async function routePixelsAnywhere(page: Page): Promise<number> {
+  const top = 150;
+  const rows = await pixels(page, { x: 0, y: top, width: 360, height: 520 });
+  const markers = await Promise.all((await markerPictures(page).all()).map((marker) => marker.boundingBox()));
+  const onMarker = (x: number, y: number) =>
+    markers.some((box) => box !== null && x >= box.x - 2 && x <= box.x + box.width + 2 && y >= box.y - 2 && y <= box.y + box.height + 2);
+  let count = 0;
+  rows.forEach((row, y) =>
+    row.forEach((colour, x) => {
+      if (colourDistance(colour, '#000000') < 80 && !onMarker(x, y + top)) count += 1;
+    }),
+  );
+  return count;
+}
+
 /** Waits until the route line is drawn. */
 async function waitForRoute(page: Page) {
   for (let tries = 0; tries < 100; tries++) {
@@ -315,7 +331,7 @@ describe('the route line', () => {
     await dragMap(page, 150, -250, 30);
     await page.waitForTimeout(1000);
     expect(routes.requests).toHaveLength(2);
-    expect((await drawnRoute(page)).pixels).toBeGreaterThan(0);
+    expect(await routePixelsAnywhere(page)).toBeGreaterThan(100);
     expect(await markerPictures(page).count()).toBe(2);
     expectNoConsoleProblems(app);
   });

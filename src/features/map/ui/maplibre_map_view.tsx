@@ -178,14 +178,15 @@ export function MaplibreMapView({
     // The library also reports a "move" when only the map's size changed (the panel below
     // it grew with a longer address): the camera stands where it stood, so nothing is
     // reported, or a new place would resize the panel again and look itself up once more.
-    let last = '';
+    let last = [camera.target.latitude, camera.target.longitude, camera.zoom, camera.bearing, camera.tilt];
     map.on('move', () => {
       if (removed) return;
       const centre = map.getCenter().wrap();
-      const camera = new CameraPosition(new LatLng(centre.lat, centre.lng), toAppZoom(map.getZoom()), map.getBearing(), map.getPitch());
-      const key = camera.toString();
-      if (key === last) return;
-      last = key;
+      const now = [centre.lat, centre.lng, toAppZoom(map.getZoom()), map.getBearing(), map.getPitch()];
+      if (now.every((value, i) => Math.abs(value - (last[i] ?? NaN)) < 1e-9)) return;
+      last = now;
+      const [latitude = 0, longitude = 0, zoom = 0, bearing = 0, tilt = 0] = now;
+      const camera = new CameraPosition(new LatLng(latitude, longitude), zoom, bearing, tilt);
       onMove.current(camera);
     });
 
