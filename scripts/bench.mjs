@@ -112,7 +112,9 @@ async function main() {
   const js = (folder) => files(folder, (p) => p.endsWith('.js'));
   const hbc = (folder) => files(folder, (p) => p.endsWith('.hbc') || p.endsWith('.js'));
   const appWeb = sum(js(join(out, 'movira-web')), gzipped);
-  const appEntry = sum(js(join(out, 'movira-web')).filter((p) => /[\\/]index-[^\\/]+\.js$/.test(p)), gzipped);
+  // What the first page loads: the scripts index.html names (a lazy chunk may be called index-… too).
+  const firstScripts = [...readFileSync(join(out, 'movira-web/index.html'), 'utf8').matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(out, 'movira-web', m[1]));
+  const appEntry = sum(firstScripts, gzipped);
   const minimalWeb = sum(js(join(out, 'minimal-web')), gzipped);
   const appAndroid = sum(hbc(join(out, 'movira-android/_expo')), plain);
   const minimalAndroid = sum(hbc(join(out, 'minimal-android/_expo')), plain);

@@ -19,6 +19,13 @@ import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 setWorkerUrl(maplibreWorkerUrl);
+// The worker starts with the first map; fetched now, it is in the cache by then.
+if (typeof document !== 'undefined') {
+  const hint = document.createElement('link');
+  hint.rel = 'prefetch';
+  hint.href = maplibreWorkerUrl;
+  document.head.appendChild(hint);
+}
 
 const flightMs = 1000;
 const deviceDotColor = '#4285F4';

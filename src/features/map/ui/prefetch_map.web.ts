@@ -14,18 +14,11 @@ export function prefetchMap(): void {
   started = true;
   const run = () => {
     const ignore = () => undefined;
-    import('@/features/map/ui/maplibre_map_view')
-      .then(() => import('@/features/map/ui/maplibre_worker_url'))
-      .then(({ maplibreWorkerUrl }) => {
-        const link = document.createElement('link');
-        link.rel = 'prefetch';
-        link.href = maplibreWorkerUrl;
-        document.head.appendChild(link);
-      })
-      .catch(() => {
-        // A chunk that failed to arrive is fetched again when the map is shown.
-        started = false;
-      });
+    // The map view's module asks for its worker file as it loads.
+    import('@/features/map/ui/maplibre_map_view').catch(() => {
+      // A chunk that failed to arrive is fetched again when the map is shown.
+      started = false;
+    });
     loadLand().catch(ignore);
     loadGazetteer().catch(ignore);
   };
