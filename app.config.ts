@@ -9,7 +9,8 @@ const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
 // Vector streets of the browser map: a public source that needs no key unless another is
 // given; set to an empty value, the map stays offline (land, water and town names).
 const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
-const mapTiles = process.env.MOVIRA_MAP_TILES === undefined ? defaultMapTiles : process.env.MOVIRA_MAP_TILES.trim();
+const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
+const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
