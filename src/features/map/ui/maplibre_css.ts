@@ -13,7 +13,7 @@ const rules = `
 .maplibregl-ctrl-bottom-left{left:0}
 .maplibregl-ctrl-bottom-right{right:0}
 .maplibregl-ctrl{pointer-events:auto;clear:both}
-.maplibregl-ctrl-attrib{margin:0;padding:0 5px;background:rgba(255,255,255,.6);font:10px/16px ProductSans,sans-serif;color:#666666}
+.maplibregl-ctrl-attrib{margin:0;padding:0 5px;direction:ltr;background:rgba(255,255,255,.6);font:10px/16px ProductSans,sans-serif;color:#666666}
 .maplibregl-ctrl-attrib a{color:#666666;text-decoration:none}
 .maplibregl-ctrl-attrib-button{display:none}
 .maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
