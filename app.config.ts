@@ -6,6 +6,12 @@ const env = (name: string, fallback = ''): string => (process.env[name] as strin
 
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
 
+// Vector streets of the browser map: a public source that needs no key unless another is
+// given; set to an empty value, the map stays offline (land, water and town names).
+const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
+const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
+const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Movira',
@@ -35,6 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     websiteHost: env('MOVIRA_WEBSITE_HOST'),
     productSlug: env('MOVIRA_PRODUCT_SLUG'),
     sourceTag: env('MOVIRA_SOURCE_TAG'),
-    mapTileUrl: env('MOVIRA_MAP_TILE_URL'),
+    mapTiles,
   },
 });

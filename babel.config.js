@@ -15,5 +15,6 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  const plugins = ['./scripts/babel/ignore_dynamic_imports.cjs'];
+  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire, ...plugins] : plugins };
 };

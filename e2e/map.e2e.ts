@@ -2,6 +2,7 @@ import { encode } from '@googlemaps/polyline-codec';
 import type { Page } from 'playwright-core';
 
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { colourDistance, pixels, topMap } from './support/map_view';
 
 afterAll(closeShared);
 
@@ -68,9 +69,44 @@ async function dragMap(page: Page, dx: number, dy: number, steps = 20) {
   await page.mouse.up();
 }
 
-/** The route line: the one drawn path with mitered joints (the device dot is a round path). */
-const routeLines = (page: Page) => page.locator('.leaflet-overlay-pane path[stroke-linejoin="miter"]');
-const markerPictures = (page: Page) => page.locator('.leaflet-marker-pane img');
+const markerPictures = (page: Page) => page.locator('.movira-map-marker img');
+const deviceDot = (page: Page) => page.locator('.movira-device-dot').last();
+
+/**
+ * The route line as drawn: from the start marker in the middle of the map it leaves to
+ * the upper left (towards the destination, north-west of the device). The pixels of the
+ * line's colour in that stretch, clear of the markers, and its thickness across one column.
+ */
+async function drawnRoute(page: Page): Promise<{ pixels: number; thickness: number }> {
+  const rows = await pixels(page, { x: 0, y: 250, width: 150, height: 140 });
+  const dark = (colour: string) => colourDistance(colour, '#000000') < 80;
+  const column = rows.map((row) => row[75] ?? '#ffffff');
+  return { pixels: rows.flat().filter(dark).length, thickness: column.filter(dark).length };
+}
+
+/** Pixels of the line's colour anywhere on the map, clear of the overlays and the markers. */
+async function routePixelsAnywhere(page: Page): Promise<number> {
+  const top = 150;
+  const rows = await pixels(page, { x: 0, y: top, width: 360, height: 520 });
+  const markers = await Promise.all((await markerPictures(page).all()).map((marker) => marker.boundingBox()));
+  const onMarker = (x: number, y: number) =>
+    markers.some((box) => box !== null && x >= box.x - 2 && x <= box.x + box.width + 2 && y >= box.y - 2 && y <= box.y + box.height + 2);
+  let count = 0;
+  rows.forEach((row, y) =>
+    row.forEach((colour, x) => {
+      if (colourDistance(colour, '#000000') < 80 && !onMarker(x, y + top)) count += 1;
+    }),
+  );
+  return count;
+}
+
+/** Waits until the route line is drawn. */
+async function waitForRoute(page: Page) {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await drawnRoute(page)).pixels > 100) return;
+    await page.waitForTimeout(100);
+  }
+}
 
 async function openMap(
   options: OpenOptions & { slowGazetteer?: boolean } = {},
@@ -90,7 +126,7 @@ async function openMap(
   await visibleText(page, 'Set Destination').waitFor();
   if (next === 'selectRide') {
     await visibleText(page, 'Next').click();
-    await page.locator('.leaflet-container').last().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
   }
   return app;
 }
@@ -108,7 +144,7 @@ describe('the select-location page', () => {
     await visibleText(page, 'New Delhi').first().waitFor();
     expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
     // The map, the fixed pin, the device dot and the two round buttons are there.
-    await expect(page.locator('.leaflet-container').isVisible()).resolves.toBe(true);
+    await expect(topMap(page).isVisible()).resolves.toBe(true);
     await expect(page.locator('img[src*="mappin"]').isVisible()).resolves.toBe(true);
     await expect(button(page, 'Back').isVisible()).resolves.toBe(true);
     await expect(button(page, 'My location').isVisible()).resolves.toBe(true);
@@ -142,8 +178,8 @@ describe('the select-location page', () => {
     await page.waitForTimeout(1500);
     expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
     // The camera stands on the device again: its dot is in the middle of the map.
-    const dot = await page.locator('.leaflet-overlay-pane path').last().boundingBox();
-    const map = await page.locator('.leaflet-container').boundingBox();
+    const dot = await deviceDot(page).boundingBox();
+    const map = await topMap(page).boundingBox();
     expect(Math.abs(dot!.x + dot!.width / 2 - (map!.x + map!.width / 2))).toBeLessThan(3);
     expect(Math.abs(dot!.y + dot!.height / 2 - (map!.y + map!.height / 2))).toBeLessThan(3);
     expectNoConsoleProblems(app);
@@ -157,25 +193,24 @@ describe('the select-location page', () => {
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((point, id) => ({ ...point, id })) });
-    // Metres per pixel, from the map's scale bar.
-    const metresPerPixel = () =>
-      page.locator('.leaflet-control-scale-line').evaluate((line) => {
-        // No destructuring here: the page gets this function as the test's compiler wrote it.
-        const parts = (line.textContent ?? '').trim().split(/\s+/);
-        return (Number(parts[0]) * (parts[1] === 'km' ? 1000 : 1)) / line.getBoundingClientRect().width;
-      });
-
-    const before = await metresPerPixel();
-    await touch('touchStart', [{ x: 150, y: 260 }, { x: 210, y: 310 }]);
+    // Two fingers spread around a point off the middle: the map grows around that point,
+    // so the device dot (in the middle) moves away from it by the zoom factor.
+    const pinch = { x: 130, y: 175 };
+    const away = async () => {
+      const box = (await deviceDot(page).boundingBox())!;
+      return Math.hypot(box.x + box.width / 2 - pinch.x, box.y + box.height / 2 - pinch.y);
+    };
+    const before = await away();
+    await touch('touchStart', [{ x: pinch.x - 30, y: pinch.y - 25 }, { x: pinch.x + 30, y: pinch.y + 25 }]);
     for (let i = 1; i <= 10; i++) {
-      await touch('touchMove', [{ x: 150 - i * 6, y: 260 - i * 5 }, { x: 210 + i * 6, y: 310 + i * 5 }]);
+      await touch('touchMove', [{ x: pinch.x - 30 - i * 6, y: pinch.y - 25 - i * 5 }, { x: pinch.x + 30 + i * 6, y: pinch.y + 25 + i * 5 }]);
       await sleep(16);
     }
     await touch('touchEnd', []);
     await page.waitForTimeout(1000);
-    expect(await metresPerPixel()).toBeLessThan(before / 1.5);
+    expect(await away()).toBeGreaterThan(before * 1.5);
 
-    const dot = page.locator('.leaflet-overlay-pane path').last();
+    const dot = deviceDot(page);
     const dotBefore = (await dot.boundingBox())!;
     await touch('touchStart', [{ x: 100, y: 200 }]);
     for (let i = 1; i <= 15; i++) {
@@ -209,7 +244,7 @@ describe('the select-location page', () => {
     await visibleText(page, 'New Delhi').first().waitFor();
 
     await visibleText(page, 'Next').click();
-    await page.locator('.leaflet-container').last().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
     expectNoConsoleProblems(app);
   });
 
@@ -219,7 +254,7 @@ describe('the select-location page', () => {
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await visibleText(page, 'Next').click();
     // The ride choice's map with its route line stands on top now.
-    await page.waitForFunction(() => document.querySelectorAll('.leaflet-container').length === 2);
+    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
     expectNoConsoleProblems(app);
   });
 });
@@ -259,12 +294,13 @@ describe('the route line', () => {
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
 
-    await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path[stroke-linejoin="miter"]').length > 0);
+    await waitForRoute(page);
     await page.waitForTimeout(1500);
-    expect(await routeLines(page).count()).toBe(1);
-    expect(await routeLines(page).getAttribute('stroke')).toBe('#000000');
-    expect(await routeLines(page).getAttribute('stroke-width')).toBe('3');
-    expect(await routeLines(page).getAttribute('stroke-linecap')).toBe('butt');
+    // One line in the theme's primary colour (black), 3 wide (a little more across a slanted line).
+    const route = await drawnRoute(page);
+    expect(route.pixels).toBeGreaterThan(100);
+    expect(route.thickness).toBeGreaterThanOrEqual(2);
+    expect(route.thickness).toBeLessThanOrEqual(6);
     expect(await markerPictures(page).count()).toBe(2);
 
     // Before the device was known the line started at the map's start point; then at the device.
@@ -295,7 +331,7 @@ describe('the route line', () => {
     await dragMap(page, 150, -250, 30);
     await page.waitForTimeout(1000);
     expect(routes.requests).toHaveLength(2);
-    expect(await routeLines(page).count()).toBe(1);
+    expect(await routePixelsAnywhere(page)).toBeGreaterThan(100);
     expect(await markerPictures(page).count()).toBe(2);
     expectNoConsoleProblems(app);
   });
@@ -307,10 +343,10 @@ describe('the route line', () => {
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
-    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-pane img').length === 2);
+    await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
     await page.waitForTimeout(1500);
     expect(routes.requests.length).toBeGreaterThan(0);
-    expect(await routeLines(page).count()).toBe(0);
+    expect((await drawnRoute(page)).pixels).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
     await app.screenshot('map_route_failed');
     // The browser itself reports the failed answer; the app adds nothing.
@@ -324,10 +360,10 @@ describe('the route line', () => {
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
-    await page.waitForFunction(() => document.querySelectorAll('.leaflet-marker-pane img').length === 2);
+    await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
     await page.waitForTimeout(33_000);
     expect(routes.requests.length).toBeGreaterThan(0);
-    expect(await routeLines(page).count()).toBe(0);
+    expect((await drawnRoute(page)).pixels).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
     expectNoConsoleProblems(app);
   });

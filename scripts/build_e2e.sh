@@ -8,7 +8,8 @@ export MOVIRA_DASHBOARD_HOST="dashboard.movira.test"
 export MOVIRA_WEBSITE_HOST="www.movira.test"
 export MOVIRA_PRODUCT_SLUG="movira"
 export MOVIRA_SOURCE_TAG="movira_e2e"
-export MOVIRA_MAP_TILE_URL=""
+# The tile source is faked by the journeys that look at streets; the rest see it refused.
+export MOVIRA_MAP_TILES="https://tiles.movira.test/planet"
 out="${E2E_BUILD_DIR:-dist/e2e-web}"
 # --clear: the bundler caches the app config, which would keep an earlier build's settings.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null

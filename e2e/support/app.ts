@@ -70,6 +70,12 @@ export async function closeShared(): Promise<void> {
 }
 
 export const routesApi = 'https://routes.googleapis.com/**';
+export const geocodingApi = 'https://maps.googleapis.com/maps/api/geocode/**';
+/** The browser map's vector tile source in the journeys' build (scripts/build_e2e.sh). */
+export const tileHost = 'https://tiles.movira.test';
+
+/** The software renderer's own notes about reading pixels back: the browser's, not the app's. */
+const isRendererNote = (text: string) => text.includes('GL Driver Message');
 
 const isLocal = (url: string) => /^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/|data:|blob:)/.test(url);
 
@@ -99,6 +105,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await context.route(routesApi, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: '{}' }),
   );
+  // Likewise the Geocoding API finds nothing (the town table names the place), and the
+  // tile source has no streets anywhere, unless a journey fakes them.
+  await context.route(geocodingApi, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: '{"status":"ZERO_RESULTS","results":[]}' }),
+  );
+  await context.route(`${tileHost}/**`, (route) =>
+    route.request().url() === `${tileHost}/planet`
+      ? route.fulfill({ status: 200, contentType: 'application/json', headers: corsHeaders, body: JSON.stringify(emptyTileJson) })
+      : route.fulfill({ status: 204, headers: corsHeaders }),
+  );
   // Passed as source text: a function would be rewritten by the test's own compiler first.
   await context.addInitScript({
     content: `(() => {
@@ -115,6 +131,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
+    if (isRendererNote(message.text())) return;
     if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
@@ -181,6 +198,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+const emptyTileJson = {
+  tilejson: '3.0.0',
+  tiles: [`${tileHost}/tiles/{z}/{x}/{y}.pbf`],
+  minzoom: 0,
+  maxzoom: 14,
+  attribution: 'Test tiles',
+  vector_layers: [],
+};
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',

@@ -1,7 +1,9 @@
-// Map benchmarks: how fast the browser's offline geocoder names a point, and how much
-// work a 2-second pan of the ride map causes (route requests, place lookups).
+// Map benchmarks: how fast the browser's offline geocoder names a point, how much work
+// panning a map causes (route requests, Geocoding API requests; the build has a key), and
+// how large the lazily loaded map files are.
 // Called by scripts/bench.mjs; each function returns numbers and prints nothing.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -103,6 +105,16 @@ export async function benchPan({ url, chromiumPath, browser: given }) {
       route.abort('blockedbyclient'),
     );
     let routeRequests = 0;
+    let geocodingRequests = 0;
+    await context.route(/maps\.googleapis\.com\/maps\/api\/geocode/, (route) => {
+      geocodingRequests += 1;
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: 'ZERO_RESULTS', results: [] }),
+      });
+    });
     await context.route(/routes\.googleapis\.com/, async (route, request) => {
       const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST, OPTIONS' };
       if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
@@ -120,10 +132,10 @@ export async function benchPan({ url, chromiumPath, browser: given }) {
     await page.getByText('Ride', { exact: true }).first().click({ timeout: 30_000 });
     await page.getByText('Select on map', { exact: true }).click();
     await page.getByText('Next', { exact: true }).click();
-    await page.locator('.leaflet-container').nth(1).waitFor();
+    await page.locator('.maplibregl-map').nth(1).waitFor();
     await sleep(3000);
 
-    const before = { routeRequests, lookups: await page.evaluate(() => performance.getEntriesByName('movira:reverse-geocode').length) };
+    const before = { routeRequests, geocodingRequests };
     const centre = { x: 180, y: 400 };
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
@@ -138,16 +150,82 @@ export async function benchPan({ url, chromiumPath, browser: given }) {
     }
     await page.mouse.up();
     await sleep(1000);
-    const lookups = (await page.evaluate(() => performance.getEntriesByName('movira:reverse-geocode').length)) - before.lookups;
-    return { routeRequests: routeRequests - before.routeRequests, geocoderLookups: lookups, panSteps: frames };
+    return { routeRequests: routeRequests - before.routeRequests, geocodingRequests: geocodingRequests - before.geocodingRequests, panSteps: frames };
   } finally {
     await context.close();
     if (!given) await browser.close();
   }
 }
 
+/**
+ * A pan of the select-location map by 20 mouse moves, one a frame, as a hand drags:
+ * how many Geocoding API requests it sends (the API is faked; the build has a key).
+ */
+export async function benchPanRequests({ url, browser, moves = 20 }) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    geolocation: { latitude: 48.8566, longitude: 2.3522 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const origin = new URL(url).origin;
+    await context.route((target) => !target.toString().startsWith(origin) && !target.toString().startsWith('data:'), (route) =>
+      route.abort('blockedbyclient'),
+    );
+    let requests = 0;
+    await context.route(/maps\.googleapis\.com\/maps\/api\/geocode/, (route) => {
+      requests += 1;
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ status: 'ZERO_RESULTS', results: [] }),
+      });
+    });
+    await context.addInitScript(() => localStorage.setItem('authentication', 'true'));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('Ride', { exact: true }).first().click({ timeout: 30_000 });
+    await page.getByText('Select on map', { exact: true }).click();
+    await page.locator('.maplibregl-map').waitFor();
+    await sleep(4000);
+    const before = requests;
+    await page.mouse.move(250, 300);
+    await page.mouse.down();
+    for (let i = 1; i <= moves; i++) {
+      await page.mouse.move(250 - (150 * i) / moves, 300 + (60 * i) / moves);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    await page.mouse.up();
+    await sleep(2000);
+    return { requests: requests - before, moves };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped sizes of the files the first map loads, from the web build in `out`. */
+function mapFileSizes(out) {
+  const folder = join(out, 'movira-web/_expo/static/js/web');
+  const names = readdirSync(folder);
+  const size = (test) => names.filter(test).reduce((total, name) => total + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length, 0);
+  return {
+    map: size((name) => name.startsWith('maplibre_map_view-')),
+    worker: size((name) => name.startsWith('maplibre_worker-')),
+    land: size((name) => name.startsWith('land-50m-')),
+    towns: size((name) => name.startsWith('gazetteer')),
+  };
+}
+
 /** The lines scripts/bench.mjs prints for the map. */
-export async function report({ browser, url }) {
+export async function report({ browser, url, out }) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+  const sizes = mapFileSizes(out);
+  console.log(
+    `map files loaded with the first map (gzip): library and view ${kb(sizes.map)}, worker ${kb(sizes.worker)}, land ${kb(sizes.land)}, town table ${kb(sizes.towns)}`,
+  );
   const geocoder = await benchGeocoder();
   console.log(
     `offline reverse geocoding (median of 25 rounds of 4,000 random points, ${geocoder.places} places): ` +
@@ -155,6 +233,8 @@ export async function report({ browser, url }) {
   );
   const pan = await benchPan({ url, browser });
   console.log(
-    `2-second pan of the ride map (${pan.panSteps} mouse steps): ${pan.routeRequests} route requests, ${pan.geocoderLookups} place lookups`,
+    `2-second pan of the ride map (${pan.panSteps} mouse steps): ${pan.routeRequests} route requests, ${pan.geocodingRequests} Geocoding API requests`,
   );
+  const drag = await benchPanRequests({ url, browser });
+  console.log(`pan of the select-location map by ${drag.moves} moves: ${drag.requests} Geocoding API requests`);
 }

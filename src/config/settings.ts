@@ -9,8 +9,8 @@ export type Settings = {
   websiteHost: string;
   productSlug: string;
   sourceTag: string;
-  /** Tile URL template of the browser map ("https://…/{z}/{x}/{y}.png"); empty keeps it offline. */
-  mapTileUrl: string;
+  /** TileJSON URL of the browser map's vector streets (OpenMapTiles schema); empty keeps the map offline. */
+  mapTiles: string;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -24,6 +24,6 @@ export const settings: Settings = (() => {
     websiteHost: text(extra.websiteHost),
     productSlug: text(extra.productSlug),
     sourceTag: text(extra.sourceTag),
-    mapTileUrl: text(extra.mapTileUrl),
+    mapTiles: text(extra.mapTiles),
   };
 })();

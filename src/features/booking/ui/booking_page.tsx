@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
@@ -11,6 +11,7 @@ import { AddressList } from '@/features/address/components/address_list';
 import { Address } from '@/features/address/models/address';
 import { LocationSection } from '@/features/booking/components/location_section';
 import { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
+import { prefetchMap } from '@/features/map/ui/prefetch_map';
 
 export type BookingPageProps = { categoryType: CategoryType };
 
@@ -20,6 +21,8 @@ export function BookingPage({ categoryType }: BookingPageProps) {
   // Made once: the page keeps the category it was opened with.
   const [opened] = useState(categoryType);
   const factory = useMemo(() => new BookingPageFactory(opened, app.s), [opened, app.s]);
+  // Every way on from here leads to a map.
+  useEffect(prefetchMap, []);
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       {/* The sheets of this page live inside it, so a page pushed on top covers them

@@ -1,3 +1,4 @@
+import type { Feature, FeatureCollection, Point } from 'geojson';
 import KDBush from 'kdbush';
 import { around } from 'geokdbush';
 
@@ -72,6 +73,16 @@ export class Gazetteer {
 
   get size(): number {
     return this.#names.length;
+  }
+
+  /** Every place as a point feature (`name`, `section`), for a map to label what fits. */
+  features(): FeatureCollection<Point, { name: string; section: boolean }> {
+    const features: Feature<Point, { name: string; section: boolean }>[] = this.#names.map((name, id) => ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [this.#coordinates[2 * id + 1] ?? 0, this.#coordinates[2 * id] ?? 0] },
+      properties: { name, section: this.#isSection[id] === 1 },
+    }));
+    return { type: 'FeatureCollection', features };
   }
 
   /** The towns nearest to a point, nearest first, for labelling a map. */

@@ -5,6 +5,8 @@ import { Placemark } from '@/features/map/models/placemark';
 const orUndefined = (value: string | null | undefined): string | undefined => value ?? undefined;
 
 export const Geocoder = {
+  settleMs: 0,
+
   /** The platform geocoder; it needs the network and may answer with nothing. */
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     const addresses = await Location.reverseGeocodeAsync({ latitude, longitude });

@@ -3,5 +3,7 @@ import type { Placemark } from '@/features/map/models/placemark';
 
 /** Reverse geocoding: the places at a point, best first; may be empty, may fail. */
 export declare const Geocoder: {
+  /** How long a moving camera must rest before its place is looked up (0: at once). */
+  readonly settleMs: number;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 };

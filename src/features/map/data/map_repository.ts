@@ -7,7 +7,7 @@ import { LatLng } from '@/features/map/models/lat_lng';
 import type { Placemark } from '@/features/map/models/placemark';
 
 type Location = typeof LocationService;
-type PlaceLookup = typeof Geocoder;
+type PlaceLookup = Pick<typeof Geocoder, 'placemarkFromCoordinates'> & { readonly settleMs?: number };
 
 /** The device position and the names of places, for one map screen. */
 export class MapRepository {
@@ -35,6 +35,11 @@ export class MapRepository {
     // Two overlapping calls both answer with whichever position arrived first.
     this.cachedPosition ??= new LatLng(position.latitude, position.longitude);
     return this.cachedPosition;
+  }
+
+  /** How long a moving camera must rest before its place is looked up. */
+  get lookupSettleMs(): number {
+    return this.geocoder.settleMs ?? 0;
   }
 
   /** Never fails: a lookup that fails or finds nothing names the place "Unknown". */

@@ -261,3 +261,56 @@ describe('MapCubit', () => {
     expect(cubit.state).toEqual(MapState.success(new LatLng(0, -30), PlacemarkExtension.empty));
   });
 });
+
+describe('MapCubit with a geocoder that asks to wait for the camera to rest', () => {
+  class SettlingRepository extends FakeRepository {
+    override get lookupSettleMs(): number {
+      return 300;
+    }
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** A pan: `steps` camera positions 16 ms apart, each a little further east. */
+  async function pan(cubit: MapCubit, steps: number, from = 0) {
+    for (let step = 1; step <= steps; step++) {
+      void cubit.onCameraMove(camera(48.85, 2.35 + (from + step) / 1000));
+      await jest.advanceTimersByTimeAsync(16);
+    }
+  }
+
+  it('looks up nothing while the camera moves and then once, for where it rests', async () => {
+    const repository = new SettlingRepository();
+    const cubit = new MapCubit(repository);
+    await pan(cubit, 20);
+    expect(repository.lookups).toHaveLength(0);
+    expect(cubit.state).toEqual(MapState.loading);
+
+    await jest.advanceTimersByTimeAsync(300);
+    expect(repository.lookups.map((lookup) => lookup.point)).toEqual([new LatLng(48.85, 2.37)]);
+    await repository.answerNext();
+    expect(cubit.state).toEqual(MapState.success(new LatLng(48.85, 2.37), placeAt(new LatLng(48.85, 2.37))));
+  });
+
+  it('waits again when the camera moves on before resting, and still asks only for the last position', async () => {
+    const repository = new SettlingRepository();
+    const cubit = new MapCubit(repository);
+    await pan(cubit, 5);
+    await jest.advanceTimersByTimeAsync(250);
+    await pan(cubit, 5, 5);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(repository.lookups).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(repository.lookups.map((lookup) => lookup.point)).toEqual([new LatLng(48.85, 2.36)]);
+  });
+
+  it('asks nothing once closed while it waits', async () => {
+    const repository = new SettlingRepository();
+    const cubit = new MapCubit(repository);
+    await pan(cubit, 3);
+    cubit.close();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(repository.lookups).toHaveLength(0);
+  });
+});

@@ -35,6 +35,7 @@ export class MapCubit extends Cubit<MapState> {
   #newestTarget?: LatLng;
   /** A camera lookup is queued and not yet started: newer positions just replace its target. */
   #moveQueued = false;
+  #lastMoveAt = 0;
 
   constructor(repository: MapRepository = new MapRepository()) {
     super(MapState.initial);
@@ -72,10 +73,13 @@ export class MapCubit extends Cubit<MapState> {
     if (this.isClosed) return;
     this.#moves += 1;
     this.#newestTarget = position.target;
+    this.#lastMoveAt = Date.now();
     this.emit(MapState.loading);
     if (this.#moveQueued) return;
     this.#moveQueued = true;
     await this.#serially(async () => {
+      // A lookup that costs a request waits until the camera rests, so a pan asks once.
+      await this.#settled();
       this.#moveQueued = false;
       const target = this.#newestTarget;
       const move = this.#moves;
@@ -85,6 +89,16 @@ export class MapCubit extends Cubit<MapState> {
       if (move !== this.#moves) return;
       this.emit(MapState.success(target, place));
     });
+  }
+
+  async #settled(): Promise<void> {
+    const settleMs = this.repository.lookupSettleMs;
+    if (settleMs <= 0) return;
+    for (;;) {
+      const left = this.#lastMoveAt + settleMs - Date.now();
+      if (left <= 0 || this.isClosed) return;
+      await new Promise((done) => setTimeout(done, left));
+    }
   }
 
   #lookUp(point: LatLng): Promise<Placemark> {

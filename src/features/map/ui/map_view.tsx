@@ -1,4 +1,4 @@
-// Resolved per platform by the bundler: map_view.native.tsx (Google Maps) / map_view.web.tsx (Leaflet).
+// Resolved per platform by the bundler: map_view.native.tsx (Google Maps) / map_view.web.tsx (MapLibre).
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+export type Point = { x: number; y: number };
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** The map of the page on top (a page below keeps its own map alive). */
+export const topMap = (page: Page) => page.locator('.maplibregl-map').last();
+
+/** The on-screen box of the map on top. */
+export async function mapBox(page: Page): Promise<Box> {
+  const box = await topMap(page).boundingBox();
+  if (box === null) throw new Error('No map on the page');
+  return box;
+}
+
+const tileSize = 512;
+
+/** Web Mercator: where a point stands, in pixels from the centre, at the library's zoom. */
+export function offsetOf(centre: { latitude: number; longitude: number }, point: { latitude: number; longitude: number }, zoom: number): Point {
+  const world = tileSize * 2 ** zoom;
+  const x = (longitude: number) => ((longitude + 180) / 360) * world;
+  const y = (latitude: number) => {
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+  };
+  return { x: x(point.longitude) - x(centre.longitude), y: y(point.latitude) - y(centre.latitude) };
+}
+
+/**
+ * The colours of the page as shown (a screenshot, so the WebGL canvas is read as the
+ * user sees it), as '#rrggbb' texts, row by row, for a box of the page.
+ */
+export async function pixels(page: Page, box: Box): Promise<string[][]> {
+  const image = PNG.sync.read(await page.screenshot({ clip: box }));
+  const hex = (value: number) => value.toString(16).padStart(2, '0');
+  const rows: string[][] = [];
+  for (let y = 0; y < image.height; y++) {
+    const row: string[] = [];
+    for (let x = 0; x < image.width; x++) {
+      const i = (y * image.width + x) * 4;
+      row.push(`#${hex(image.data[i] ?? 0)}${hex(image.data[i + 1] ?? 0)}${hex(image.data[i + 2] ?? 0)}`);
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The colour of one pixel of the page. */
+export async function pixelAt(page: Page, point: Point): Promise<string> {
+  const [[colour]] = (await pixels(page, { x: Math.round(point.x), y: Math.round(point.y), width: 1, height: 1 })) as [[string]];
+  return colour;
+}
+
+/** How far a colour is from another, channel by channel (the largest difference). */
+export function colourDistance(a: string, b: string): number {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [x, y] = [channels(a), channels(b)];
+  return Math.max(...x.map((value, i) => Math.abs(value - (y[i] ?? 0))));
+}

@@ -1,0 +1,274 @@
+import { AttributionControl, LngLat, Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource, type MapOptions } from 'maplibre-gl';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Feature, LineString } from 'geojson';
+
+import { settings } from '@/config/settings';
+import { productSans } from '@/config/theme';
+import { useIsRtl } from '@/config/frame';
+import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
+import { loadLand } from '@/features/map/data/land_loader';
+import { CameraPosition } from '@/features/map/models/camera_position';
+import { LatLng } from '@/features/map/models/lat_lng';
+import type { MapController } from '@/features/map/models/map_controller';
+import type { MapMarker } from '@/features/map/models/map_marker';
+import { mapPalette, webMapSources, webMapStyle } from '@/features/map/models/map_style';
+import type { RouteLine } from '@/features/map/models/route_line';
+import { injectMapRules } from '@/features/map/ui/maplibre_css';
+import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
+import type { MapViewProps } from '@/features/map/ui/map_view';
+
+setWorkerUrl(maplibreWorkerUrl);
+// The worker starts with the first map; fetched now, it is in the cache by then.
+if (typeof document !== 'undefined') {
+  const hint = document.createElement('link');
+  hint.rel = 'prefetch';
+  hint.href = maplibreWorkerUrl;
+  document.head.appendChild(hint);
+}
+
+const flightMs = 1000;
+const deviceDotColor = '#4285F4';
+
+// The library counts zoom levels of 512-pixel tiles, the app of 256-pixel ones.
+const toLibraryZoom = (zoom: number) => zoom - 1;
+const toAppZoom = (zoom: number) => zoom + 1;
+
+function routeFeatures(lines: readonly RouteLine[]): GeoJSON.FeatureCollection<LineString> {
+  const features: Feature<LineString>[] = lines
+    .filter((line) => line.points.length > 1)
+    .map((line) => ({
+      type: 'Feature',
+      id: line.id,
+      geometry: { type: 'LineString', coordinates: line.points.map((point) => [point.longitude, point.latitude]) },
+      properties: { color: line.color, width: line.width, visible: line.visible },
+    }));
+  return { type: 'FeatureCollection', features };
+}
+
+function markerElement(marker: MapMarker): HTMLElement {
+  const { icon } = marker;
+  const element = document.createElement('div');
+  element.className = 'movira-map-marker';
+  element.dataset.marker = marker.id;
+  Object.assign(element.style, { width: `${icon.size}px`, height: `${icon.size}px`, pointerEvents: 'none' });
+  const picture = document.createElement('img');
+  const source = icon.image as { uri?: string };
+  picture.src = source.uri ?? '';
+  picture.alt = '';
+  picture.draggable = false;
+  const f = icon.frame;
+  Object.assign(picture.style, {
+    position: 'absolute',
+    left: `${f.left}px`,
+    top: `${f.top}px`,
+    width: `${f.width}px`,
+    height: `${f.height}px`,
+    opacity: String(marker.opacity),
+  });
+  element.appendChild(picture);
+  return element;
+}
+
+function deviceDotElement(): HTMLElement {
+  const element = document.createElement('div');
+  element.className = 'movira-device-dot';
+  Object.assign(element.style, {
+    width: '32px',
+    height: '32px',
+    borderRadius: '16px',
+    background: 'rgba(66, 133, 244, 0.15)',
+    pointerEvents: 'none',
+  });
+  const dot = document.createElement('div');
+  Object.assign(dot.style, {
+    position: 'absolute',
+    left: '9px',
+    top: '9px',
+    width: '14px',
+    height: '14px',
+    borderRadius: '7px',
+    boxSizing: 'border-box',
+    border: '2px solid #ffffff',
+    background: deviceDotColor,
+  });
+  element.appendChild(dot);
+  return element;
+}
+
+/** The browser map: vector streets when a tile source answers, land, water and town names always. */
+export function MaplibreMapView({
+  initialCameraPosition,
+  markers,
+  polylines,
+  deviceLocation,
+  onMapCreated,
+  onCameraMove,
+  style,
+}: MapViewProps) {
+  const rtl = useIsRtl();
+  const host = useRef<View>(null);
+  const mapRef = useRef<MapLibreMap | null>(null);
+  // The library's own "style loaded" stays false while a GeoJSON source loads, so the
+  // view keeps its own: sources can be filled once the style is in.
+  const readyRef = useRef(false);
+  const onMove = useRef(onCameraMove);
+  onMove.current = onCameraMove;
+  const created = useRef(onMapCreated);
+  created.current = onMapCreated;
+  const first = useRef({ initialCameraPosition, rtl });
+  const polylinesRef = useRef(polylines);
+  polylinesRef.current = polylines;
+
+  useEffect(() => {
+    const parent = host.current as unknown as HTMLElement | null;
+    if (parent === null) return undefined;
+    injectMapRules();
+    // The library restyles its container; a box of its own keeps the host's layout intact.
+    const container = document.createElement('div');
+    Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
+    parent.appendChild(container);
+    const { initialCameraPosition: camera, rtl: rightToLeft } = first.current;
+    let removed = false;
+    const options: MapOptions = {
+      container,
+      style: webMapStyle({ tiles: settings.mapTiles, fontFamily: productSans.faces['500'] }),
+      center: [camera.target.longitude, camera.target.latitude],
+      zoom: toLibraryZoom(camera.zoom),
+      bearing: camera.bearing,
+      pitch: camera.tilt,
+      attributionControl: false,
+      // Only the attribution the tile source asks for: no zoom buttons, compass or scale.
+      fadeDuration: 0,
+      renderWorldCopies: true,
+      // Resizing stops whatever moves the camera, so the view decides when (below).
+      trackResize: false,
+    };
+    const map = new MapLibreMap(options);
+    mapRef.current = map;
+    if (settings.mapTiles !== '') {
+      map.addControl(new AttributionControl({ compact: false }), rightToLeft ? 'bottom-left' : 'bottom-right');
+    }
+    // The panel under the map grows and shrinks with the address it shows, which changes
+    // as soon as a drag starts. Resizing then would end the drag under the user's finger:
+    // a map in motion is resized once it comes to rest.
+    let resizeWhenStill = false;
+    const resize = () => {
+      if (removed) return;
+      if (map.isMoving()) resizeWhenStill = true;
+      else map.resize();
+    };
+    map.on('moveend', () => {
+      if (!resizeWhenStill || removed) return;
+      resizeWhenStill = false;
+      map.resize();
+    });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
+    observer?.observe(container);
+
+    // A tile source that cannot be reached leaves the offline layers; the map keeps working.
+    map.on('error', () => undefined);
+
+    const fill = (id: string, data: GeoJSON.GeoJSON) => {
+      if (removed || !readyRef.current) return;
+      void map.getSource<GeoJSONSource>(id)?.setData(data);
+    };
+    const land = loadLand();
+    const places = loadGazetteer().then((gazetteer) => gazetteer.features());
+    map.once('style.load', () => {
+      readyRef.current = true;
+      fill(webMapSources.routes, routeFeatures(polylinesRef.current));
+      land.then((data) => fill(webMapSources.land, data)).catch(() => undefined);
+      places.then((data) => fill(webMapSources.places, data)).catch(() => undefined);
+    });
+
+    // The library also reports a "move" when only the map's size changed (the panel below
+    // it grew with a longer address): the camera stands where it stood, so nothing is
+    // reported, or a new place would resize the panel again and look itself up once more.
+    let last = [camera.target.latitude, camera.target.longitude, camera.zoom, camera.bearing, camera.tilt];
+    map.on('move', () => {
+      if (removed) return;
+      const centre = map.getCenter().wrap();
+      const now = [centre.lat, centre.lng, toAppZoom(map.getZoom()), map.getBearing(), map.getPitch()];
+      if (now.every((value, i) => Math.abs(value - (last[i] ?? NaN)) < 1e-9)) return;
+      last = now;
+      const [latitude = 0, longitude = 0, zoom = 0, bearing = 0, tilt = 0] = now;
+      const camera = new CameraPosition(new LatLng(latitude, longitude), zoom, bearing, tilt);
+      onMove.current(camera);
+    });
+
+    const controller: MapController = {
+      animateCamera: (position) =>
+        new Promise<void>((resolve) => {
+          if (removed) return resolve();
+          const center: [number, number] = [position.target.longitude, position.target.latitude];
+          const zoom = toLibraryZoom(position.zoom);
+          // A flight needs the map's size; a map not laid out yet jumps there instead.
+          if (container.clientWidth === 0 || container.clientHeight === 0) {
+            map.jumpTo({ center, zoom, bearing: position.bearing, pitch: position.tilt });
+            return resolve();
+          }
+          const here = map.getCenter();
+          if (Math.abs(map.getZoom() - zoom) < 1e-6 && here.distanceTo(new LngLat(center[0], center[1])) < 0.5) return resolve();
+          let done = false;
+          const finish = () => {
+            if (done) return;
+            done = true;
+            map.off('moveend', finish);
+            clearTimeout(timer);
+            resolve();
+          };
+          // A drag that interrupts the flight ends it too; the timer covers a flight that never starts.
+          const timer = setTimeout(finish, flightMs + 1500);
+          map.once('moveend', finish);
+          map.flyTo({ center, zoom, bearing: position.bearing, pitch: position.tilt, duration: flightMs, essential: true });
+        }),
+    };
+    created.current(controller);
+
+    return () => {
+      removed = true;
+      observer?.disconnect();
+      readyRef.current = false;
+      mapRef.current = null;
+      // Stops any flight, zoom or drag first, then takes the map and all its listeners down.
+      map.stop();
+      map.remove();
+      container.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null || !readyRef.current) return;
+    void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylines));
+  }, [polylines]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null) return undefined;
+    const added = markers.map((marker) =>
+      new Marker({
+        element: markerElement(marker),
+        anchor: 'top-left',
+        offset: [-marker.icon.size * marker.anchor.x, -marker.icon.size * marker.anchor.y],
+        rotation: marker.rotation,
+        draggable: marker.draggable,
+      })
+        .setLngLat([marker.position.longitude, marker.position.latitude])
+        .addTo(map),
+    );
+    return () => added.forEach((marker) => marker.remove());
+  }, [markers]);
+
+  const deviceLatitude = deviceLocation?.latitude;
+  const deviceLongitude = deviceLocation?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null || deviceLatitude === undefined || deviceLongitude === undefined) return undefined;
+    const dot = new Marker({ element: deviceDotElement(), anchor: 'center' }).setLngLat([deviceLongitude, deviceLatitude]).addTo(map);
+    return () => void dot.remove();
+  }, [deviceLatitude, deviceLongitude]);
+
+  return <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: mapPalette.water }, style]} />;
+}
