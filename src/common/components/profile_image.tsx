@@ -1,6 +1,7 @@
-import Animated from 'react-native-reanimated';
+import { Image } from 'react-native';
 import { Asset } from 'expo-asset';
 
+import { SharedElement } from '@/common/components/shared_element';
 import { assetSource, type AssetName } from '@/config/assets';
 import { useApp } from '@/config/frame';
 
@@ -16,10 +17,8 @@ export function ProfileImage({ image }: ProfileImageProps) {
   const { width, height } = Asset.fromModule(source as number);
   const aspectRatio = width !== null && height !== null && width > 0 && height > 0 ? width / height : 1;
   return (
-    <Animated.Image
-      source={source}
-      sharedTransitionTag={sharedTag}
-      style={{ width: app.screenWidth * 0.16, aspectRatio }}
-    />
+    <SharedElement tag={sharedTag}>
+      <Image source={source} style={{ width: app.screenWidth * 0.16, aspectRatio }} />
+    </SharedElement>
   );
 }
