@@ -16,9 +16,11 @@ export function ProfileImage({ image }: ProfileImageProps) {
   const source = assetSource(image);
   const { width, height } = Asset.fromModule(source as number);
   const aspectRatio = width !== null && height !== null && width > 0 && height > 0 ? width / height : 1;
+  // Both sides given: the browser's image ignores an aspect ratio and keeps the picture's own height.
+  const side = app.screenWidth * 0.16;
   return (
     <SharedElement tag={sharedTag}>
-      <Image source={source} style={{ width: app.screenWidth * 0.16, aspectRatio }} />
+      <Image source={source} style={{ width: side, height: side / aspectRatio }} />
     </SharedElement>
   );
 }

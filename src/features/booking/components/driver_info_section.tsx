@@ -47,7 +47,7 @@ export function DriverInfoSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, alignSelf: 'stretch' },
   column: { alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   rating: {

@@ -1,11 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Asset } from 'expo-asset';
 
+import { ScaledImage } from '@/common/components/scaled_image';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import type { RideType } from '@/common/enums/ride_type';
-import { assetSource } from '@/config/assets';
 import { useApp } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
 import type { Rides } from '@/features/booking/models/rides';
@@ -69,9 +68,6 @@ function OfferRow({
         return [type, ' Delivery', true];
     }
   })();
-  const source = assetSource(offer.rideType.image);
-  const { width, height } = Asset.fromModule(source as number);
-  const aspectRatio = width !== null && height !== null && width > 0 && height > 0 ? width / height : 1;
   const detail = textStyle(app.textTheme.bodySmall, { color: AppTheme.textColor });
   return (
     <Pressable
@@ -83,7 +79,7 @@ function OfferRow({
         { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor },
       ]}
     >
-      <Image source={source} style={{ width: 70, aspectRatio }} />
+      <ScaledImage image={offer.rideType.image} scale={4} />
       {widthBox(20)}
       <View style={styles.texts}>
         {heightBox(16)}
