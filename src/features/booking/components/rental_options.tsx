@@ -28,7 +28,7 @@ export function RentalOption({ selectedPlan, onSelect }: RentalOptionProps) {
           <Pressable
             key={plan.name}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(plan)}
             style={[styles.row, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
           >

@@ -37,7 +37,7 @@ function Rated({ onChange }: { onChange: (rating: number) => void }) {
   );
 }
 
-const shown = () => screen.getByLabelText('Rating').props.accessibilityValue?.now as number;
+const shown = () => screen.getByLabelText('Rating').props['aria-valuenow'] as number;
 
 describe('StarRating', () => {
   it('starts where it is given, follows a tap and a drag, and never drops below one star', () => {

@@ -64,7 +64,9 @@ export function StarRating({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Rating"
-        accessibilityValue={{ min: minRating, max: maxRating, now: rating }}
+        aria-valuemin={minRating}
+        aria-valuemax={maxRating}
+        aria-valuenow={rating}
         style={[styles.row, { width }]}
       >
         {Array.from({ length: maxRating }, (_, index) => (

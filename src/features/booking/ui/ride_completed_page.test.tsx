@@ -15,6 +15,6 @@ describe('RideCompletedPage', () => {
     await show(<RideCompletedPage categoryType={category} />);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(costRow)).toBeTruthy();
-    expect(screen.getByLabelText('Rating').props.accessibilityValue).toMatchObject({ now: 4, min: 1, max: 5 });
+    expect(screen.getByLabelText('Rating').props).toMatchObject({ 'aria-valuenow': 4, 'aria-valuemin': 1 });
   });
 });

@@ -61,7 +61,7 @@ export function DeliveryDetailsPage() {
               <Pressable
                 key={entry.label}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={entry.label}
                 onPress={() => setSelectedType(entry.label)}
                 style={[styles.chip, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}

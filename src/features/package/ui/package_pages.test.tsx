@@ -7,7 +7,7 @@ import { messages as de } from '@/generated/intl/messages_de';
 import { showPage as show, tapAndSettle as tap } from '@/test_utils';
 
 const checked = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked === true).map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel as string);
 
 describe('PickupDetailsPage', () => {
   it.each([

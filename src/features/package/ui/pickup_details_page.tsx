@@ -80,7 +80,7 @@ function WeightOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.option, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}

@@ -4,7 +4,7 @@ import { PaymentTypeList } from '@/features/payment/ui/payment_type_list';
 import { renderWithFrame } from '@/test_utils';
 
 const marked = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked === true).map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel as string);
 
 describe('PaymentTypeList', () => {
   it('lists the three groups with their methods in order and marks nothing at first', () => {

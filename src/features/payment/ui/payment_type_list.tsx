@@ -43,7 +43,7 @@ function MethodRow({ method, selected, onSelect }: { method: PaymentMethod; sele
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={method.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={styles.row}
     >
