@@ -141,17 +141,18 @@ describe('booking a ride or a delivery', () => {
       expect(await isShown(page, 'Search my Ride')).toBe(false);
 
       await book(page, category, '20hrs/ 200 km');
-      // At once: the ride info sheet with its arrival line and the category's cost rows.
+      // At once: the ride info sheet with its arrival line; five seconds on, no completed page yet.
+      // (The clock also runs on by itself while the journey looks, so the exact six are left to Jest.)
       await visibleText(page, arrivalLine(category)).waitFor({ timeout: 1000 });
+      await page.clock.fastForward(5000);
+      expect(await heading(page, category.completed).count()).toBe(0);
       expect(await isShown(page, 'Search my Ride')).toBe(false);
       const rows = [];
       for (const label of allCostRows) if (await isShown(page, label)) rows.push(label);
       expect(rows).toEqual(category.costRows);
       expect(await isShown(page, 'Cancel Order')).toBe(true);
 
-      await page.clock.fastForward(5900);
-      expect(await heading(page, category.completed).count()).toBe(0);
-      await page.clock.fastForward(100);
+      await page.clock.fastForward(1000);
       await page.getByRole('heading', { name: category.completed, exact: true }).and(onTopPage(page)).waitFor();
       const shownRows = [];
       for (const label of allCostRows) if (await isShown(page, label)) shownRows.push(label);
