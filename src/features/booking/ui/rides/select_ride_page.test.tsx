@@ -1,8 +1,13 @@
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { CategoryType } from '@/common/enums/category_type';
+import { categoryFromSlug, type RootStackParamList } from '@/config/route_types';
+import { RideCompletedPage } from '@/features/booking/ui/ride_completed_page';
 import { SelectRidePage } from '@/features/booking/ui/rides/select_ride_page';
-import { renderPage } from '@/test_utils';
+import { renderPage, renderWithFrame } from '@/test_utils';
 
 // The map is not what these tests look at (it needs a browser or a phone to draw).
 jest.mock('@/features/map/ui/map_section', () => ({ MapSection: () => null }));
@@ -139,5 +144,70 @@ describe('SelectRidePage', () => {
     fireEvent.press(screen.getByLabelText('Dismiss'));
     expect(screen.queryByText('Cancel Booking')).toBeNull();
     expect(screen.getByText('Cancel Order')).toBeTruthy();
+  });
+});
+
+type BackListener = () => boolean | null | undefined;
+
+/** The phone's back button: the most recent listener is asked first, the navigator's last. */
+function systemBack() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The select ride page with the real completed page above it, as the app has them. */
+async function showWithCompletedPage(category: CategoryType) {
+  renderWithFrame(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="selectRide">{() => <SelectRidePage categoryType={category} />}</Stack.Screen>
+        <Stack.Screen name="rideCompleted">
+          {({ route }) => <RideCompletedPage categoryType={categoryFromSlug(route.params.category)!} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+describe('SelectRidePage and the system back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('comes back from the completed page still booked, with its ride info sheet', async () => {
+    const back = systemBack();
+    await showWithCompletedPage(CategoryType.rental);
+    fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
+    fireEvent.press(screen.getByText('Search my Ride'));
+    fireEvent.press(screen.getByText('Confirm Intercity Ride'));
+    await settle(6000);
+    expect(screen.getByRole('header', { name: 'Rental Ride Completed' })).toBeTruthy();
+    back();
+    await settle();
+    expect(screen.queryByRole('header', { name: 'Rental Ride Completed' })).toBeNull();
+    expect(screen.getByText('Rental arriving in')).toBeTruthy();
+    expect(screen.getByText('Cancel Order')).toBeTruthy();
+  });
+
+  it('closes the cancel dialog first, and the booking goes on', async () => {
+    const back = systemBack();
+    await showWithCompletedPage(CategoryType.ride);
+    fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
+    fireEvent.press(screen.getByText('Search my Ride'));
+    fireEvent.press(screen.getByText('Cancel Order'));
+    back();
+    expect(screen.queryByText('Cancel Booking')).toBeNull();
+    expect(screen.getByText('Ride arriving in')).toBeTruthy();
+    await settle(6000);
+    expect(screen.getByRole('header', { name: 'Ride Completed' })).toBeTruthy();
   });
 });
