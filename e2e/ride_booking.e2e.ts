@@ -222,6 +222,41 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
+  it('opens the offers sheet at 40 % of the height, and a drag moves it between 20 % and 70 %', async () => {
+    app = await open();
+    const { page } = app;
+    await toRideChoice(page, byTile('Ride'));
+    const heading = visibleText(page, 'Choose Ride or swipe up for more option');
+    // The handle and its spaces stand 28 above the heading; with no action bar yet the sheet has the whole 800.
+    const sheetTop = async () => (await heading.boundingBox())!.y - 28;
+    // The sheet has come to rest when two frames apart it stands in the same place.
+    const settled = async () => {
+      let last = await sheetTop();
+      for (;;) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        const now = await sheetTop();
+        if (now === last) return now;
+        last = now;
+      }
+    };
+    expect(Math.abs((await settled()) - 800 * 0.6)).toBeLessThan(6);
+    const drag = async (dy: number) => {
+      const from = await sheetTop();
+      await page.mouse.move(180, from + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step++) {
+        await page.mouse.move(180, from + 10 + (dy * step) / 15);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(-400);
+    expect(Math.abs((await settled()) - 800 * 0.3)).toBeLessThan(6);
+    await drag(600);
+    expect(Math.abs((await settled()) - 800 * 0.8)).toBeLessThan(6);
+    expectNoConsoleProblems(app);
+  });
+
   it('going back within six seconds of booking: no completed page later', async () => {
     app = await open();
     const { page } = app;
