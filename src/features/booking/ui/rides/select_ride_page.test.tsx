@@ -1,10 +1,10 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CategoryType } from '@/common/enums/category_type';
-import { categoryFromSlug, type RootStackParamList } from '@/config/route_types';
+import { categoryFromSlug, categoryParams, type RootStackParamList } from '@/config/route_types';
 import { RideCompletedPage } from '@/features/booking/ui/ride_completed_page';
 import { SelectRidePage } from '@/features/booking/ui/rides/select_ride_page';
 import { renderPage, renderWithFrame } from '@/test_utils';
@@ -164,8 +164,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The select ride page with the real completed page above it, as the app has them. */
 async function showWithCompletedPage(category: CategoryType) {
   renderWithFrame(
-    <NavigationContainer>
+    <NavigationContainer
+      // The tab shell lies under the booking, as the first page of the app's stack.
+      initialState={{ index: 1, routes: [{ name: 'root' }, { name: 'selectRide', params: categoryParams(category) }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="root">{() => <Text>tab shell</Text>}</Stack.Screen>
         <Stack.Screen name="selectRide">{() => <SelectRidePage categoryType={category} />}</Stack.Screen>
         <Stack.Screen name="rideCompleted">
           {({ route }) => <RideCompletedPage categoryType={categoryFromSlug(route.params.category)!} />}
@@ -209,5 +213,34 @@ describe('SelectRidePage and the system back', () => {
     expect(screen.getByText('Ride arriving in')).toBeTruthy();
     await settle(6000);
     expect(screen.getByRole('header', { name: 'Ride Completed' })).toBeTruthy();
+  });
+
+  it('"Close" on the completed page leaves only the tab shell, so the back button finds no booking page', async () => {
+    const back = systemBack();
+    await showWithCompletedPage(CategoryType.send);
+    fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
+    fireEvent.press(screen.getByText('Search my Ride'));
+    await settle(6000);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.getByText('tab shell')).toBeTruthy();
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+    back();
+    await settle(7000);
+    expect(screen.getByText('tab shell')).toBeTruthy();
+    expect(screen.queryByText('Send Package arriving in')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Package Delivered' })).toBeNull();
+  });
+
+  it('"Yes" in the cancel dialog leaves only the tab shell, and nothing opens later', async () => {
+    await showWithCompletedPage(CategoryType.ride);
+    fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
+    fireEvent.press(screen.getByText('Search my Ride'));
+    fireEvent.press(screen.getByText('Cancel Order'));
+    fireEvent.press(screen.getByText('Yes'));
+    await settle(7000);
+    expect(screen.getByText('tab shell')).toBeTruthy();
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Ride Completed' })).toBeNull();
   });
 });
