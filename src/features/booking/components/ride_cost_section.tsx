@@ -55,6 +55,7 @@ function rowsFor(categoryType: CategoryType): Row[] {
 
 /** What the trip costs and how it is paid, with the rows its category adds. Demo data. */
 export function RideCostSection({ categoryType }: { categoryType: CategoryType }) {
+  // Fills `App` for this build: the rows read the catalogue and the text theme from it.
   useApp();
   const rows = rowsFor(categoryType);
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -14,7 +14,7 @@ import { AppTheme, textStyle } from '@/config/theme';
 import { ContactDetailsCard } from '@/features/package/components/contact_details_card';
 import { PackageAddress } from '@/features/package/components/package_address';
 
-type PackageTypeEntry = { icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string };
+type PackageTypeEntry = { icon: ComponentProps<typeof MaterialIcons>['name']; label: string };
 
 // The labels are the same in every language, "fragile" in lower case included.
 const packageTypes = (): PackageTypeEntry[] => [

@@ -80,11 +80,11 @@ describe('SelectRidePage', () => {
 
   // The states of the action bar, from the first tap on an offer to the booking.
   it.each([
-    [CategoryType.ride, ['Search my Ride'], []],
-    [CategoryType.intercity, ['Search my Ride'], []],
-    [CategoryType.send, ['Search my Ride'], []],
-    [CategoryType.rental, ['Search my Ride'], ['Confirm Intercity Ride']],
-  ])('%s: an offer brings the bar, a second moves the highlight, booking empties it', async (category, _first, plansStep) => {
+    [CategoryType.ride, []],
+    [CategoryType.intercity, []],
+    [CategoryType.send, []],
+    [CategoryType.rental, ['Confirm Intercity Ride']],
+  ])('%s: an offer brings the bar, a second moves the highlight, booking empties it', async (category, plansStep) => {
     await show(<SelectRidePage categoryType={category} />);
     const [first, second] = screen.getAllByText(/^\$\d/);
     fireEvent.press(first!);

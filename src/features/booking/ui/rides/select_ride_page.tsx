@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
@@ -229,7 +229,7 @@ function PaymentSheet({
   sheet,
   onChange,
 }: {
-  sheet: React.RefObject<BottomSheetModal | null>;
+  sheet: RefObject<BottomSheetModal | null>;
   onChange: (open: boolean) => void;
 }) {
   const app = useApp();
