@@ -195,6 +195,8 @@ async function main() {
     const map = await import(mapBench);
     await map.report?.({ root, browser, url: appServer.url, out });
   }
+  const booking = await import(join(root, 'scripts/bench/booking.mjs'));
+  await booking.report({ browser, url: appServer.url });
 
   await browser.close();
   await appServer.close();

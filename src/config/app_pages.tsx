@@ -5,9 +5,12 @@ import { AccountPage } from '@/features/account/ui/account_page';
 import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { BookingPage } from '@/features/booking/ui/booking_page';
+import { RideCompletedPage } from '@/features/booking/ui/ride_completed_page';
+import { SelectRidePage } from '@/features/booking/ui/rides/select_ride_page';
 import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
-import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
+import { DeliveryDetailsPage } from '@/features/package/ui/delivery_details_page';
+import { PickupDetailsPage } from '@/features/package/ui/pickup_details_page';
 
 let authKey = 0;
 
@@ -36,10 +39,10 @@ export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder
     addAddress: () => <PlaceholderPage name="addAddress" />,
     booking: () => <BookingPage categoryType={categoryOf(settings)} />,
     selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
-    selectRide: () => <RoutePreviewPage categoryType={categoryOf(settings)} />,
-    rideCompleted: () => <PlaceholderPage name={`rideCompleted ${categoryOf(settings).toString()}`} />,
-    deliveryDetails: () => <PlaceholderPage name="deliveryDetails" />,
-    pickupDetails: () => <PlaceholderPage name="pickupDetails" />,
+    selectRide: () => <SelectRidePage categoryType={categoryOf(settings)} />,
+    rideCompleted: () => <RideCompletedPage categoryType={categoryOf(settings)} />,
+    deliveryDetails: () => <DeliveryDetailsPage />,
+    pickupDetails: () => <PickupDetailsPage />,
     buy: () => <PlaceholderPage name="buy" />,
   };
 }

@@ -1,0 +1,456 @@
+import type { Page } from 'playwright-core';
+
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+
+afterAll(closeShared);
+
+const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
+
+// Pages under a pushed one stay in the document but are hidden from assistive technology:
+// what is outside them is what the user looks at.
+const onTopPage = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(onTopPage(page)).locator('visible=true');
+const isShown = async (page: Page, text: string) => (await visibleText(page, text).count()) > 0;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).and(onTopPage(page));
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).and(onTopPage(page));
+const checkedRadios = (page: Page) =>
+  page
+    .locator('[role="radio"][aria-checked="true"]')
+    .and(onTopPage(page))
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const highlightedOffers = (page: Page) =>
+  page
+    .locator('[role="button"][aria-selected="true"]')
+    .and(onTopPage(page))
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0]));
+
+type Category = {
+  tile: string;
+  tab: 'Rides' | 'Package';
+  title: string;
+  firstOffer: string;
+  details?: 'Delivery details' | 'Pickup details';
+  completed: string;
+  costRows: string[];
+};
+
+const costOf = ['Ride Cost', 'Payment Method'];
+const packageRows = ['Delivering', 'Max. Weight', 'Delivery Type', ...costOf];
+const allCostRows = ['Pickup date & Time', 'Distance travelled', 'Time taken', ...packageRows];
+
+const categories: Category[] = [
+  { tile: 'Ride', tab: 'Rides', title: 'Ride', firstOffer: 'MiniRide', completed: 'Ride Completed', costRows: costOf },
+  {
+    tile: 'Intercity',
+    tab: 'Rides',
+    title: 'Intercity',
+    firstOffer: 'MiniIntercity',
+    completed: 'Intercity Ride Completed',
+    costRows: ['Pickup date & Time', ...costOf],
+  },
+  {
+    tile: 'Rental',
+    tab: 'Rides',
+    title: 'Rental',
+    firstOffer: 'RentalMini',
+    completed: 'Rental Ride Completed',
+    costRows: ['Distance travelled', 'Time taken', ...costOf],
+  },
+  {
+    tile: 'Send Package',
+    tab: 'Package',
+    title: 'Send Package',
+    firstOffer: 'Instant Delivery',
+    details: 'Delivery details',
+    completed: 'Package Delivered',
+    costRows: packageRows,
+  },
+  {
+    tile: 'Receive Package',
+    tab: 'Package',
+    title: 'Receive Package',
+    firstOffer: 'Instant Delivery',
+    details: 'Pickup details',
+    completed: 'Package Delivered',
+    costRows: packageRows,
+  },
+];
+const byTile = (tile: string) => categories.find((category) => category.tile === tile)!;
+
+async function open(languageCode?: string): Promise<AppSession> {
+  const app = await openApp({
+    storage: { authentication: true, ...(languageCode === undefined ? {} : { current_language: languageCode }) },
+    geolocation: newDelhi,
+    permissions: ['geolocation'],
+  });
+  // The six seconds of a booking pass when the journey says so, not in real time.
+  await app.page.clock.install();
+  return app;
+}
+
+/** From the home tile through the map (and a package's details page) to the ride choice. */
+async function toDetailsOrRides(page: Page, category: Category, texts = { selectOnMap: 'Select on map', next: 'Next' }) {
+  await page.getByRole('tab', { name: category.tab, exact: true }).click();
+  await page.getByRole('button', { name: category.tile, exact: true }).locator('visible=true').click();
+  await visibleText(page, texts.selectOnMap).click();
+  await visibleText(page, 'Set Destination').waitFor();
+  await visibleText(page, texts.next).click();
+}
+
+async function toRideChoice(page: Page, category: Category): Promise<void> {
+  await toDetailsOrRides(page, category);
+  if (category.details !== undefined) {
+    await page.getByRole('heading', { name: category.details, exact: true }).locator('visible=true').waitFor();
+    await visibleText(page, 'Next').click();
+  }
+  await visibleText(page, category.firstOffer).waitFor();
+}
+
+/** The system back of a phone: the keyboard reaches the page's own back button under the sheet. */
+async function pressBack(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back', exact: true }).and(onTopPage(page)).last();
+  await back.focus();
+  await page.keyboard.press('Enter');
+}
+
+async function book(page: Page, category: Category, plan?: string): Promise<void> {
+  await visibleText(page, category.firstOffer).click();
+  await visibleText(page, 'Search my Ride').click();
+  if (category.tile === 'Rental') {
+    await visibleText(page, 'Confirm Intercity Ride').waitFor();
+    if (plan !== undefined) await visibleText(page, plan).click();
+    await visibleText(page, 'Confirm Intercity Ride').click();
+  }
+}
+
+const arrivalLine = (category: Category) => `${category.title} arriving in`;
+
+describe('booking a ride or a delivery', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it.each(categories.map((category) => [category.tile, category]))(
+    '%s: from the home tile to the completed page, the ride info sheet at once and the completed page six seconds later',
+    async (_tile, category) => {
+      app = await open();
+      const { page } = app;
+      await toRideChoice(page, category);
+      expect(await highlightedOffers(page)).toEqual([]);
+      expect(await isShown(page, 'Search my Ride')).toBe(false);
+
+      await book(page, category, '20hrs/ 200 km');
+      // At once: the ride info sheet with its arrival line; five seconds on, no completed page yet.
+      // (The clock also runs on by itself while the journey looks, so the exact six are left to Jest.)
+      await visibleText(page, arrivalLine(category)).waitFor({ timeout: 1000 });
+      await page.clock.fastForward(5000);
+      expect(await heading(page, category.completed).count()).toBe(0);
+      expect(await isShown(page, 'Search my Ride')).toBe(false);
+      const rows = [];
+      for (const label of allCostRows) if (await isShown(page, label)) rows.push(label);
+      expect(rows).toEqual(category.costRows);
+      expect(await isShown(page, 'Cancel Order')).toBe(true);
+
+      await page.clock.fastForward(1000);
+      await page.getByRole('heading', { name: category.completed, exact: true }).and(onTopPage(page)).waitFor();
+      const shownRows = [];
+      for (const label of allCostRows) if (await isShown(page, label)) shownRows.push(label);
+      expect(shownRows).toEqual(category.costRows);
+      expectNoConsoleProblems(app);
+    },
+  );
+
+  it('rental: "Search my Ride" shows the four plans, none chosen; "Confirm Intercity Ride" books without a plan too', async () => {
+    app = await open();
+    const { page } = app;
+    const rental = byTile('Rental');
+    await toRideChoice(page, rental);
+    expect(await visibleText(page, '10hr /100 km').count()).toBe(5);
+    await visibleText(page, 'RentalMega').click();
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_choice_rental_chosen');
+    await visibleText(page, 'Search my Ride').click();
+    await visibleText(page, 'Confirm Intercity Ride').waitFor();
+    for (const plan of ['10hrs/ 100 km', '15 hrs/150 km', '20hrs/ 200 km', '30hrs/ 350 km']) {
+      expect(await isShown(page, plan)).toBe(true);
+    }
+    expect(await highlightedOffers(page)).toEqual([]);
+    expect(await isShown(page, 'Wallet')).toBe(false);
+    await visibleText(page, '15 hrs/150 km').click();
+    expect(await highlightedOffers(page)).toEqual(['15 hrs/150 km']);
+    await visibleText(page, '30hrs/ 350 km').click();
+    expect(await highlightedOffers(page)).toEqual(['30hrs/ 350 km']);
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_choice_plans');
+    expectNoConsoleProblems(app);
+  });
+
+  it('rental: "Confirm Intercity Ride" books at once with no plan picked', async () => {
+    app = await open();
+    const rental = byTile('Rental');
+    await toRideChoice(app.page, rental);
+    await book(app.page, rental);
+    await visibleText(app.page, arrivalLine(rental)).waitFor({ timeout: 1000 });
+    expect(await isShown(app.page, 'Confirm Intercity Ride')).toBe(false);
+    expectNoConsoleProblems(app);
+  });
+
+  it('offers, a chosen offer and the booked ride look as they should', async () => {
+    app = await open();
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toRideChoice(page, ride);
+    for (const text of ['MiniRide', 'MegaRide', 'UltraRide', 'InstaRide', 'ElectRide', '$12.00', '12-15 mins']) {
+      expect(await isShown(page, text)).toBe(true);
+    }
+    await page.waitForTimeout(400);
+    await app.screenshot('ride_choice_offers');
+    await visibleText(page, 'MiniRide').click();
+    await visibleText(page, 'UltraRide').click();
+    expect(await highlightedOffers(page)).toEqual(['UltraRide']);
+    for (const text of ['Wallet', 'Promo Code', 'Search my Ride']) expect(await isShown(page, text)).toBe(true);
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_choice_chosen');
+    await visibleText(page, 'Search my Ride').click();
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_info_sheet');
+    await visibleText(page, 'Cancel Order').click();
+    await visibleText(page, 'Do you really want to cancel your booking?').waitFor();
+    await app.screenshot('ride_cancel_dialog');
+    expectNoConsoleProblems(app);
+  });
+
+  it('opens the offers sheet at 40 % of the height, and a drag moves it between 20 % and 70 %', async () => {
+    app = await open();
+    const { page } = app;
+    await toRideChoice(page, byTile('Ride'));
+    const heading = visibleText(page, 'Choose Ride or swipe up for more option');
+    // The handle and its spaces stand 28 above the heading; with no action bar yet the sheet has the whole 800.
+    const sheetTop = async () => (await heading.boundingBox())!.y - 28;
+    // The sheet has come to rest when two frames apart it stands in the same place.
+    const settled = async () => {
+      let last = await sheetTop();
+      for (;;) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        const now = await sheetTop();
+        if (now === last) return now;
+        last = now;
+      }
+    };
+    expect(Math.abs((await settled()) - 800 * 0.6)).toBeLessThan(6);
+    const drag = async (dy: number) => {
+      const from = await sheetTop();
+      await page.mouse.move(180, from + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step++) {
+        await page.mouse.move(180, from + 10 + (dy * step) / 15);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(-400);
+    expect(Math.abs((await settled()) - 800 * 0.3)).toBeLessThan(6);
+    await drag(600);
+    expect(Math.abs((await settled()) - 800 * 0.8)).toBeLessThan(6);
+    expectNoConsoleProblems(app);
+  });
+
+  it('going back within six seconds of booking: no completed page later', async () => {
+    app = await open();
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toRideChoice(page, ride);
+    await book(page, ride);
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    await page.clock.fastForward(3000);
+    await pressBack(page);
+    await visibleText(page, 'Set Destination').waitFor();
+    await page.clock.fastForward(5000);
+    await page.waitForTimeout(300);
+    expect(await heading(page, 'Ride Completed').count()).toBe(0);
+    expect(await isShown(page, 'Set Destination')).toBe(true);
+    expectNoConsoleProblems(app);
+  });
+
+  it('Cancel then "Yes": the tab shell, and nothing appears later', async () => {
+    app = await open();
+    const { page } = app;
+    const intercity = byTile('Intercity');
+    await toRideChoice(page, intercity);
+    await book(page, intercity);
+    await visibleText(page, 'Cancel Order').click();
+    await visibleText(page, 'Yes').click();
+    await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
+    await page.clock.fastForward(7000);
+    await page.waitForTimeout(300);
+    expect(await heading(page, 'Intercity Ride Completed').count()).toBe(0);
+    expect(await isShown(page, 'Cancel Order')).toBe(false);
+    expect(await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).count()).toBe(1);
+    expectNoConsoleProblems(app);
+  });
+
+  it('Cancel then "No", or a tap beside the dialog: the completed page still comes', async () => {
+    app = await open();
+    const { page } = app;
+    const send = byTile('Send Package');
+    await toRideChoice(page, send);
+    await book(page, send);
+    await visibleText(page, 'Cancel Order').click();
+    await visibleText(page, 'No').click();
+    expect(await isShown(page, 'Cancel Booking')).toBe(false);
+    await visibleText(page, 'Cancel Order').click();
+    // The barrier, above the dialog.
+    await page.mouse.click(180, 60);
+    expect(await isShown(page, 'Cancel Booking')).toBe(false);
+    await visibleText(page, 'Cancel Order').click();
+    await page.clock.fastForward(6000);
+    // The completed page comes above the dialog still open.
+    await page.getByRole('heading', { name: 'Package Delivered', exact: true }).and(onTopPage(page)).waitFor();
+    expect(await isShown(page, 'Cancel Booking')).toBe(false);
+    expectNoConsoleProblems(app);
+  });
+
+  it('the completed page: rating from four stars, never below one; the driver picture flies in; close leads to the tab shell', async () => {
+    app = await open();
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toRideChoice(page, ride);
+    await book(page, ride);
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    // Where the driver picture is drawn on each frame from now on, the last picture being the newest page's.
+    await page.evaluate(() => {
+      const tops: number[] = [];
+      (window as unknown as { __tops: number[] }).__tops = tops;
+      const frame = () => {
+        const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="profilepic"]'));
+        const newest = pictures.at(-1);
+        if (pictures.length > 1 && newest !== undefined) tops.push(Math.round(newest.getBoundingClientRect().top));
+        if (tops.length < 120) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const sheetTop = await page.locator('img[src*="profilepic"]').first().evaluate((node) => node.getBoundingClientRect().top);
+    await page.clock.fastForward(6000);
+    const rating = page.getByRole('slider', { name: 'Rating' }).and(onTopPage(page));
+    await rating.waitFor();
+    await page.waitForTimeout(600);
+    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+    const finalTop = tops.at(-1)!;
+    // It starts over the sheet's picture and settles at its place on the completed page.
+    expect(Math.abs(tops[0]! - sheetTop)).toBeLessThan(Math.abs(finalTop - sheetTop) / 2);
+    expect(tops.slice(-5).every((top) => top === finalTop)).toBe(true);
+    await app.screenshot('ride_completed');
+
+    expect(await rating.getAttribute('aria-valuenow')).toBe('4');
+    const box = (await rating.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(box.x + box.width * 0.5, y);
+    expect(await rating.getAttribute('aria-valuenow')).toBe('3');
+    // A drag from the fifth star to well past the row's start.
+    await page.mouse.move(box.x + box.width - 5, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 5 - step * 40, y);
+    await page.mouse.up();
+    expect(await rating.getAttribute('aria-valuenow')).toBe('1');
+    await page.mouse.click(box.x + 1, y);
+    expect(await rating.getAttribute('aria-valuenow')).toBe('1');
+
+    await page.getByRole('button', { name: 'Close', exact: true }).and(onTopPage(page)).click();
+    await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
+    expect(await isShown(page, 'Cancel Order')).toBe(false);
+    expect(await isShown(page, 'Set Destination')).toBe(false);
+    expectNoConsoleProblems(app);
+  });
+
+  it('the payment sheet: nothing marked at first, one mark across groups, forgotten on close; the link still reads "Wallet"', async () => {
+    app = await open();
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toRideChoice(page, ride);
+    await visibleText(page, 'MiniRide').click();
+    await visibleText(page, 'Wallet').click();
+    await visibleText(page, 'Select Payment Method').waitFor();
+    await radio(page, 'Cash on Delivery').waitFor();
+    expect(await checkedRadios(page)).toEqual([]);
+    await radio(page, 'PayPal').click();
+    expect(await checkedRadios(page)).toEqual(['PayPal']);
+    await radio(page, 'Cash on Delivery').click();
+    expect(await checkedRadios(page)).toEqual(['Cash on Delivery']);
+    await page.waitForTimeout(300);
+    await app.screenshot('payment_sheet');
+    // A tap on the map beside the sheet closes it.
+    await page.mouse.click(180, 120);
+    await visibleText(page, 'Select Payment Method').waitFor({ state: 'detached' });
+    expect(await visibleText(page, 'Wallet').count()).toBe(1);
+    await visibleText(page, 'Wallet').click();
+    await radio(page, 'Cash on Delivery').waitFor();
+    expect(await checkedRadios(page)).toEqual([]);
+    expectNoConsoleProblems(app);
+  });
+
+  it('the package pages: first choices, one mark, "Next" with empty fields, and all kept on coming back', async () => {
+    app = await open();
+    const { page } = app;
+    const receive = byTile('Receive Package');
+    await toDetailsOrRides(page, receive);
+    await page.getByRole('heading', { name: 'Pickup details', exact: true }).and(onTopPage(page)).waitFor();
+    expect(await checkedRadios(page)).toEqual(['Small']);
+    await page.waitForTimeout(300);
+    await app.screenshot('pickup_details');
+    await radio(page, 'Medium').click();
+    expect(await checkedRadios(page)).toEqual(['Medium']);
+    await page.getByRole('textbox').and(onTopPage(page)).first().fill('By the fountain');
+    await visibleText(page, 'Next').click();
+    await visibleText(page, 'Instant Delivery').waitFor();
+    expect(await isShown(page, 'Choose Delivery type')).toBe(true);
+    await pressBack(page);
+    await page.getByRole('heading', { name: 'Pickup details', exact: true }).and(onTopPage(page)).waitFor();
+    expect(await checkedRadios(page)).toEqual(['Medium']);
+    expect(await page.getByRole('textbox').and(onTopPage(page)).first().inputValue()).toBe('By the fountain');
+
+    await app.close();
+    app = await open();
+    const send = byTile('Send Package');
+    await toDetailsOrRides(app.page, send);
+    await app.page.getByRole('heading', { name: 'Delivery details', exact: true }).and(onTopPage(app.page)).waitFor();
+    expect(await checkedRadios(app.page)).toEqual([]);
+    await radio(app.page, 'Books').click();
+    expect(await checkedRadios(app.page)).toEqual(['Books']);
+    await app.page.waitForTimeout(300);
+    await app.screenshot('delivery_details');
+    await visibleText(app.page, 'Next').click();
+    await visibleText(app.page, 'Instant Delivery').waitFor();
+    await pressBack(app.page);
+    await app.page.getByRole('heading', { name: 'Delivery details', exact: true }).and(onTopPage(app.page)).waitFor();
+    expect(await checkedRadios(app.page)).toEqual(['Books']);
+    expectNoConsoleProblems(app);
+  });
+
+  it('lays the ride choice, the booked ride and the completed page out right to left in Arabic', async () => {
+    app = await open('ar');
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toDetailsOrRides(page, ride, { selectOnMap: ar.selectOnMap, next: ar.nextText });
+    await visibleText(page, ar.chooseRideOrSwipe).waitFor();
+    // Offer texts stay in English; the row reads from the right: the title right of the price.
+    const title = (await visibleText(page, 'MiniRide').boundingBox())!;
+    const price = (await visibleText(page, '$12.00').boundingBox())!;
+    expect(title.x).toBeGreaterThan(price.x);
+    await visibleText(page, 'MiniRide').click();
+    expect(await isShown(page, 'Promo Code')).toBe(true);
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_choice_chosen_ar');
+    await visibleText(page, ar.searchMyRide).click();
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    expect(await isShown(page, ar.cancelOrder)).toBe(true);
+    await page.waitForTimeout(350);
+    await app.screenshot('ride_info_sheet_ar');
+    await page.clock.fastForward(6000);
+    await page.getByRole('heading', { name: ar.rideCompleted, exact: true }).and(onTopPage(page)).waitFor();
+    await page.waitForTimeout(600);
+    await app.screenshot('ride_completed_ar');
+    expectNoConsoleProblems(app);
+  });
+});

@@ -1,0 +1,284 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { CustomButton } from '@/common/components/custom_button';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { DottedDivider } from '@/common/components/dotted_divider';
+import { ScaledImage } from '@/common/components/scaled_image';
+import { heightBox, widthBox } from '@/common/extensions/num_extensions';
+import { CategoryType } from '@/common/enums/category_type';
+import type { AssetName } from '@/config/assets';
+import { useApp, useIsRtl } from '@/config/frame';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { AppTheme, textStyle } from '@/config/theme';
+import { CancelBookingDialog } from '@/features/booking/components/cancel_booking_dialog';
+import { RentalOption } from '@/features/booking/components/rental_options';
+import { RideInfoSheet } from '@/features/booking/components/ride_info_sheet';
+import { RideOptions } from '@/features/booking/components/ride_options';
+import { useSelectRide, type SelectRide } from '@/features/booking/logic/use_select_ride';
+import { Rides } from '@/features/booking/models/rides';
+import { MapSection } from '@/features/map/ui/map_section';
+import { PaymentTypeList } from '@/features/payment/ui/payment_type_list';
+
+const sheetSnapPoints = ['20%', '40%', '70%'];
+const noop = () => undefined;
+
+/** Where a booking is made: the route on the map, the offers in a sheet over it, the booking bar below. */
+export function SelectRidePage({ categoryType }: { categoryType: CategoryType }) {
+  const app = useApp();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isRental = categoryType === CategoryType.rental;
+  const isPackage = CategoryType.packageList.includes(categoryType);
+  const openCompleted = useCallback(
+    () => navigation.push('rideCompleted', categoryParams(categoryType)),
+    [navigation, categoryType],
+  );
+  const ride = useSelectRide(openCompleted);
+  const [cancelling, setCancelling] = useState(false);
+  const paymentSheet = useRef<BottomSheetModal>(null);
+  const paymentOpen = useRef(false);
+
+  // The system back first closes what lies over the page.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (paymentOpen.current) {
+          paymentSheet.current?.dismiss();
+          return true;
+        }
+        if (cancelling) {
+          setCancelling(false);
+          return true;
+        }
+        return false;
+      });
+      return () => subscription.remove();
+    }, [cancelling]),
+  );
+
+  const bookedMarker: AssetName = isPackage ? 'assets/icons/ic_scooter.png' : 'assets/icons/ic_ride.png';
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+        <View style={styles.body}>
+          <MapSection
+            showTopOverlay
+            topOverlay={<AddressCard />}
+            centerOverlay={<View />}
+            showRoute
+            onStateChanged={noop}
+            markerImage={ride.isBooked ? bookedMarker : 'assets/icons/ic_destination.png'}
+          />
+          <BottomSheet
+            index={1}
+            snapPoints={sheetSnapPoints}
+            enableDynamicSizing={false}
+            handleComponent={null}
+            backgroundStyle={styles.sheetBackground}
+          >
+            <BottomSheetScrollView contentContainerStyle={styles.sheetContent}>
+              {heightBox(10)}
+              <View style={styles.handle} />
+              {heightBox(14)}
+              {ride.isBooked ? (
+                <RideInfoSheet categoryType={categoryType} onCancelOrder={() => setCancelling(true)} />
+              ) : ride.showPlans ? (
+                <RentalOption selectedPlan={ride.selectedPlan} onSelect={ride.selectPlan} />
+              ) : (
+                <RideOptions
+                  offers={isPackage ? Rides.packageList : Rides.rideList}
+                  categoryType={categoryType}
+                  selectedRide={ride.selectedRide}
+                  onSelect={ride.selectRide}
+                  isPackage={isPackage}
+                />
+              )}
+            </BottomSheetScrollView>
+          </BottomSheet>
+        </View>
+        <ActionBar ride={ride} isRental={isRental} onWallet={() => paymentSheet.current?.present()} />
+        {cancelling && (
+          <CancelBookingDialog
+            onNo={() => setCancelling(false)}
+            // The tab shell is the stack's first page: the booking's pages all go with this.
+            onYes={() => navigation.popToTop()}
+          />
+        )}
+      </View>
+      <PaymentSheet
+        sheet={paymentSheet}
+        onChange={(open) => {
+          paymentOpen.current = open;
+        }}
+      />
+    </BottomSheetModalProvider>
+  );
+}
+
+/** The two fixed addresses over the map; they are not the ones chosen before. */
+function AddressCard() {
+  const app = useApp();
+  const badge = (icon: 'location-on' | 'navigation') => (
+    <View style={[styles.badge, { backgroundColor: app.primaryColor }]}>
+      <MaterialIcons name={icon} size={14} color={app.scaffoldBackgroundColor} />
+    </View>
+  );
+  const field = (hint: string) => (
+    <View style={styles.field}>
+      <CustomTextField
+        hintText={hint}
+        borderColor="transparent"
+        fillColor="#FFFFFF"
+        readOnly
+        hintIsValue
+        keyboardType="text"
+        maxLines={1}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardRow}>
+        {badge('location-on')}
+        {field('Your Location')}
+      </View>
+      <DottedDivider inset={20} padding={{ start: 45 }} />
+      <View style={styles.cardRow}>
+        {badge('navigation')}
+        {field('Connaught Place, New Delhi-110001')}
+      </View>
+    </View>
+  );
+}
+
+function ActionBar({ ride, isRental, onWallet }: { ride: SelectRide; isRental: boolean; onWallet: () => void }) {
+  const app = useApp();
+  const rtl = useIsRtl();
+  if (ride.selectedRide === undefined || ride.isBooked) return null;
+  const arrow = (color: string, size?: number) => (
+    <MaterialIcons name="arrow-forward-ios" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
+  );
+  if (ride.showPlans) {
+    return (
+      <View style={styles.bar}>
+        {heightBox(16)}
+        <CustomButton
+          text={app.s.confirmIntercityRide}
+          padding={{ all: 16 }}
+          space={app.screenWidth * 0.2}
+          trailing={arrow('#FFFFFF', 24)}
+          onTap={ride.navigateToRideCompleted}
+        />
+        {heightBox(20)}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      {heightBox(10)}
+      <View style={styles.barRow}>
+        <Pressable accessibilityRole="button" onPress={onWallet} style={styles.wallet}>
+          <ScaledImage image="assets/payments/ic_wallet.png" scale={3} />
+          {widthBox(8)}
+          {/* Always "Wallet": what is picked in the sheet is not carried here. */}
+          <Text style={app.textTheme.titleMedium}>{app.s.wallet}</Text>
+          {widthBox(8)}
+          {arrow(app.theme.onSurfaceColor, 15)}
+        </Pressable>
+        <CustomButton
+          text="Promo Code"
+          color="#FFFFFF"
+          borderColor={AppTheme.lightGrey}
+          leading={<MaterialIcons name="discount" size={15} color={app.theme.onSurfaceColor} />}
+          textStyle={app.textTheme.labelSmall}
+          space={10}
+          padding={{ horizontal: 16, vertical: 10 }}
+          rowSize="min"
+        />
+      </View>
+      {heightBox(16)}
+      <CustomButton
+        text={app.s.searchMyRide}
+        padding={{ all: 16 }}
+        space={app.screenWidth * 0.28}
+        trailing={arrow('#FFFFFF', 24)}
+        onTap={isRental ? ride.askForPlans : ride.navigateToRideCompleted}
+      />
+      {heightBox(20)}
+    </View>
+  );
+}
+
+const paymentBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** The payment methods in a modal sheet; closing it forgets the pick, as the sheet's content goes. */
+function PaymentSheet({
+  sheet,
+  onChange,
+}: {
+  sheet: RefObject<BottomSheetModal | null>;
+  onChange: (open: boolean) => void;
+}) {
+  const app = useApp();
+  // A modal sheet's standard height: nine sixteenths of the screen.
+  const height = Math.round((app.screenHeight * 9) / 16);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      backdropComponent={paymentBackdrop}
+      backgroundStyle={[styles.paymentBackground, { backgroundColor: app.scaffoldBackgroundColor }]}
+      onChange={(index) => onChange(index >= 0)}
+      onDismiss={() => onChange(false)}
+    >
+      <View style={styles.paymentFrame}>
+        {heightBox(10)}
+        <View style={styles.handle} />
+        {heightBox(30)}
+        <Text style={[textStyle(app.textTheme.titleSmall, { fontWeight: '600' }), styles.paymentTitle]}>
+          {app.s.selectPaymentMethod}
+        </Text>
+        <PaymentTypeList />
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  sheetBackground: { backgroundColor: '#FFFFFF', borderRadius: 0 },
+  sheetContent: { alignItems: 'stretch', paddingBottom: 16 },
+  handle: { width: 60, height: 4, borderRadius: 4, backgroundColor: AppTheme.lightGrey, alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 20,
+    boxShadow: '0px -8px 8px 4px #EFEFEF',
+  },
+  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  wallet: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  paymentBackground: { borderRadius: 0 },
+  paymentFrame: { flex: 1, alignItems: 'flex-start' },
+  paymentTitle: { marginStart: 16 },
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { AppBar } from '@/common/components/app_bar';
+import { CustomButton } from '@/common/components/custom_button';
+import { heightBox, widthBox } from '@/common/extensions/num_extensions';
+import { CategoryType } from '@/common/enums/category_type';
+import { useApp } from '@/config/frame';
+import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { AppTheme, textStyle } from '@/config/theme';
+import { ContactDetailsCard } from '@/features/package/components/contact_details_card';
+import { PackageAddress } from '@/features/package/components/package_address';
+
+type Weight = 'small' | 'medium';
+
+/** Receiving a package: where, who sends it and how heavy it is. Nothing here is checked or kept. */
+export function PickupDetailsPage() {
+  const app = useApp();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [selectedWeight, setSelectedWeight] = useState<Weight>('small');
+  const canvas = app.theme.canvasColor;
+  return (
+    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      <AppBar title={app.s.pickupDetails} centerTitle titleStyle={app.textTheme.titleLarge} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {heightBox(8)}
+        <View style={[styles.divider2, { backgroundColor: canvas }]} />
+        {heightBox(16)}
+        <PackageAddress leading={<MaterialIcons name="location-pin" size={24} color={app.theme.onSurfaceColor} />} />
+        {heightBox(16)}
+        <View style={[styles.divider8, { backgroundColor: canvas }]} />
+        {heightBox(16)}
+        <ContactDetailsCard title={app.s.senderDetails} />
+        {heightBox(16)}
+        <View style={[styles.divider8, { backgroundColor: canvas }]} />
+        {heightBox(10)}
+        <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.weightHeading]}>
+          {app.s.selectPackageWeight}
+        </Text>
+        <WeightOption
+          label={app.s.small}
+          note="Max. 3-5 kg"
+          selected={selectedWeight === 'small'}
+          onPress={() => setSelectedWeight('small')}
+        />
+        {heightBox(12)}
+        <WeightOption
+          label={app.s.medium}
+          note="Max. 15-20 kg"
+          selected={selectedWeight === 'medium'}
+          onPress={() => setSelectedWeight('medium')}
+        />
+        {heightBox(16)}
+      </ScrollView>
+      <CustomButton
+        text={app.s.nextText}
+        margin={{ all: 16 }}
+        space={0}
+        onTap={() => navigation.push('selectRide', categoryParams(CategoryType.receive))}
+      />
+    </View>
+  );
+}
+
+function WeightOption({
+  label,
+  note,
+  selected,
+  onPress,
+}: {
+  label: string;
+  note: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const app = useApp();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.option, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
+    >
+      <Text style={app.textTheme.titleMedium}>{label}</Text>
+      <View style={styles.noteRow}>
+        <Text style={app.textTheme.bodyLarge}>{note}</Text>
+        {widthBox(12)}
+        <MaterialIcons
+          name={selected ? 'radio-button-checked' : 'radio-button-off'}
+          size={24}
+          color={selected ? app.primaryColor : AppTheme.hintColor}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { alignItems: 'stretch' },
+  divider2: { height: 2 },
+  divider8: { height: 8 },
+  weightHeading: { padding: 16 },
+  option: {
+    padding: 16,
+    marginHorizontal: 16,
+    borderWidth: 1,
+    borderColor: AppTheme.borderColor,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  noteRow: { flexDirection: 'row', alignItems: 'center' },
+});
