@@ -19,7 +19,8 @@ export function ProfileImage({ image }: ProfileImageProps) {
     <Animated.Image
       source={source}
       sharedTransitionTag={sharedTag}
-      style={{ width: app.screenWidth * 0.16, aspectRatio }}
+      // Both sides given: the web's image otherwise keeps the picture's own pixel height.
+      style={{ width: app.screenWidth * 0.16, height: (app.screenWidth * 0.16) / aspectRatio }}
     />
   );
 }

@@ -47,7 +47,8 @@ TransactionCard.topUpLeading = function topUpLeading(): ReactElement {
 const styles = StyleSheet.create({
   // A list tile: 16 at the sides, 8 above and below, 16 between the leading box and the texts.
   tile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: 72 },
-  texts: { flex: 1 },
-  subtitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Texts keep to the start edge whatever script they are in.
+  texts: { flex: 1, alignItems: 'flex-start' },
+  subtitle: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   topUp: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });
