@@ -72,6 +72,17 @@ async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
 async function openOption(page: Page, title: string, heading: string): Promise<void> {
   await button(page, title).click();
   await expectSeen(page, heading);
+  // Grown when the heading stands still at its place on the full page.
+  let last = '';
+  await until(
+    async () => {
+      const now = JSON.stringify(await seen(page, heading));
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    Boolean,
+  );
 }
 
 describe('the account page', () => {
