@@ -8,7 +8,7 @@ import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type Op
 afterAll(closeShared);
 
 const signedIn = { authentication: true };
-const catalogues: Record<string, typeof en> = { en, de, ar };
+const catalogues: Record<string, Record<keyof typeof en, string>> = { en, de, ar };
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
@@ -61,7 +61,8 @@ async function expectSeen(page: Page, text: string, count = 1): Promise<void> {
 
 async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
   const app = await openApp({ ...options, storage: { ...signedIn, ...options.storage } });
-  const s = catalogues[String(options.storage?.current_language ?? 'en')]!;
+  const language = options.storage?.current_language;
+  const s = catalogues[typeof language === 'string' ? language : 'en']!;
   await visibleText(app.page, s.whereAreYouHeading).waitFor();
   await button(app.page, s.account).click();
   await visibleText(app.page, 'Mira Castell').waitFor();

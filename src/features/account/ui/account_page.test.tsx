@@ -38,7 +38,7 @@ describe('AccountPage', () => {
     const navigation = createNavigationContainerRef();
     const routesAtLogout: string[][] = [];
     jest.spyOn(appCubit, 'logout').mockImplementation(() => {
-      routesAtLogout.push(navigation.getRootState().routes.map((route) => route.name));
+      routesAtLogout.push(navigation.getRootState()?.routes.map((route) => route.name) ?? []);
       return Promise.resolve();
     });
     const Stack = createStackNavigator();
