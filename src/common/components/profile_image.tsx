@@ -1,6 +1,7 @@
-import Animated from 'react-native-reanimated';
+import { Image } from 'react-native';
 import { Asset } from 'expo-asset';
 
+import { SharedElement } from '@/common/components/shared_element';
 import { assetSource, type AssetName } from '@/config/assets';
 import { useApp } from '@/config/frame';
 
@@ -15,12 +16,11 @@ export function ProfileImage({ image }: ProfileImageProps) {
   const source = assetSource(image);
   const { width, height } = Asset.fromModule(source as number);
   const aspectRatio = width !== null && height !== null && width > 0 && height > 0 ? width / height : 1;
+  // Both sides given: the browser's image ignores an aspect ratio and keeps the picture's own height.
+  const side = app.screenWidth * 0.16;
   return (
-    <Animated.Image
-      source={source}
-      sharedTransitionTag={sharedTag}
-      // Both sides given: the web's image otherwise keeps the picture's own pixel height.
-      style={{ width: app.screenWidth * 0.16, height: (app.screenWidth * 0.16) / aspectRatio }}
-    />
+    <SharedElement tag={sharedTag}>
+      <Image source={source} style={{ width: side, height: side / aspectRatio }} />
+    </SharedElement>
   );
 }
