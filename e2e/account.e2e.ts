@@ -59,6 +59,32 @@ async function expectSeen(page: Page, text: string, count = 1): Promise<void> {
   expect(await until(() => seenCount(page, text), (n) => n === count)).toBe(count);
 }
 
+/**
+ * Records, frame by frame from now on, the window box of the picture whose file name starts
+ * with `file`, while it is painted; returns a reader of the boxes seen.
+ */
+async function trackPicture(page: Page, file: string): Promise<() => Promise<{ y: number; height: number }[]>> {
+  await page.evaluate((name) => {
+    const boxes: { y: number; height: number }[] = [];
+    (window as unknown as { __boxes: typeof boxes }).__boxes = boxes;
+    const step = () => {
+      for (const image of Array.from(document.querySelectorAll('img'))) {
+        if (!new RegExp(`/${name}[^/]*$`).test(image.src)) continue;
+        const box = image.getBoundingClientRect();
+        let visible = box.width > 0;
+        // The web image paints its picture as a background; its own <img> stays transparent.
+        for (let node: Element | null = image.parentElement; node !== null && visible; node = node.parentElement) {
+          if (getComputedStyle(node).opacity === '0') visible = false;
+        }
+        if (visible && boxes.length < 500) boxes.push({ y: Math.round(box.y), height: Math.round(box.height) });
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }, file);
+  return () => page.evaluate(() => (window as unknown as { __boxes: { y: number; height: number }[] }).__boxes);
+}
+
 async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
   const app = await openApp({ ...options, storage: { ...signedIn, ...options.storage } });
   const language = options.storage?.current_language;
@@ -105,8 +131,12 @@ describe('the account page', () => {
     expect(await button(page, 'Back').locator('visible=true').count()).toBe(0);
     await app.screenshot('account');
 
+    const picture = await trackPicture(page, 'myprofile');
     await button(page, 'Profile').click();
     await expectSeen(page, 'Everything about you');
+    // The picture moves across from the account page's place (higher up there) to its own.
+    const pictureBoxes = await until(picture, (seenBoxes) => seenBoxes.length > 3 && seenBoxes.at(-1)!.y === seenBoxes.at(-2)!.y && seenBoxes.at(-1)!.y > 100);
+    expect(new Set(pictureBoxes.map((box) => box.y)).size).toBeGreaterThan(2);
     const phone = page.getByLabel('Phone Number', { exact: true });
     const name = page.getByLabel('Full Name', { exact: true });
     const email = page.getByLabel('Email Address', { exact: true });
@@ -217,8 +247,14 @@ describe('the wallet', () => {
   it('shows "$150.50" and the two tabs, switched by tapping and by swiping', async () => {
     app = await openAccount();
     const { page } = app;
+    const header = await trackPicture(page, 'wallet_header');
     await button(page, 'Wallet').click();
     await expectSeen(page, '$150.50');
+    // The card flies into the header picture: it is first painted in the card's box, then grows to its own.
+    const boxes = await until(header, (seenBoxes) => seenBoxes.at(-1)?.height === 280);
+    expect(boxes[0]!.height).toBeLessThan(100);
+    expect(boxes[0]!.y).toBeGreaterThan(100);
+    expect(boxes.at(-1)).toEqual({ y: 0, height: 280 });
     for (const text of ['Wallet', 'Total Balance', 'Top-up', 'Money can be used for pay only.', 'All Transactions', 'Top Ups']) {
       await visibleText(page, text).first().waitFor();
     }

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import Animated from 'react-native-reanimated';
 
+import { SharedElement } from '@/common/components/shared_element';
 import { useApp, useIsRtl } from '@/config/frame';
 import type { RootStackParamList } from '@/config/route_types';
 
@@ -14,7 +14,7 @@ export function WalletCard() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const white = app.scaffoldBackgroundColor;
   return (
-    <Animated.View sharedTransitionTag="wallet" style={{ backgroundColor: app.primaryColor }}>
+    <SharedElement tag="wallet" style={{ backgroundColor: app.primaryColor }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={app.s.wallet}
@@ -31,7 +31,7 @@ export function WalletCard() {
         </View>
         <MaterialIcons name="chevron-right" size={24} color={white} style={rtl ? styles.mirrored : undefined} />
       </Pressable>
-    </Animated.View>
+    </SharedElement>
   );
 }
 

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Asset } from 'expo-asset';
 
 import { CustomButton } from '@/common/components/custom_button';
+import { SharedElement } from '@/common/components/shared_element';
 import { assetSource } from '@/config/assets';
 import { useApp, useIsRtl } from '@/config/frame';
 import { textStyle } from '@/config/theme';
@@ -27,7 +27,10 @@ export function WalletHeader() {
   const white = app.scaffoldBackgroundColor;
   return (
     <View style={{ width: app.screenWidth, height }}>
-      <Animated.Image source={picture} sharedTransitionTag="wallet" style={[styles.picture, { width, height }]} />
+      {/* The account page's wallet card flies into the picture and back. */}
+      <SharedElement tag="wallet" style={styles.picture}>
+        <Image source={picture} style={{ width, height }} />
+      </SharedElement>
       <View style={StyleSheet.absoluteFill}>
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <View style={styles.barRow}>
