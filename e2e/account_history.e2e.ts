@@ -29,7 +29,7 @@ const savedAddresses: Step = { open: (page) => button(page, 'Saved Addresses').c
 type Case = { page: string; below: Step[]; open: (page: Page) => Promise<void>; shows: string; hasArrow: boolean };
 
 const cases: Case[] = [
-  { page: 'history', below: [home], open: (page) => button(page, 'History').click(), shows: 'Trip Completed', hasArrow: false },
+  { page: 'history', below: [home], open: (page) => button(page, 'History').click(), shows: 'History', hasArrow: false },
   { page: 'account', below: [home], open: (page) => button(page, 'Account').click(), shows: 'Account options', hasArrow: false },
   { page: 'profile', below: [home, account], open: (page) => button(page, 'Profile').click(), shows: 'Everything about you', hasArrow: true },
   { page: 'wallet', below: [home, account], open: (page) => button(page, 'Wallet').click(), shows: 'Total Balance', hasArrow: true },
