@@ -484,3 +484,70 @@ describe('saved addresses', () => {
 function isButtonDark(page: Page, name: RegExp): Promise<boolean> {
   return button(page, name).evaluate((element) => getComputedStyle(element).backgroundColor === 'rgb(0, 0, 0)');
 }
+
+describe('the account area in Arabic', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  /** Where the icon glyph of a button stands against its label: 'start' or 'end' on the screen's left-to-right axis. */
+  const iconSide = (page: Page, name: RegExp) =>
+    button(page, name).evaluate((element) => {
+      const parts = Array.from(element.querySelectorAll('*')).filter((part) => part.childElementCount === 0 && (part.textContent ?? '') !== '');
+      const isGlyph = (text: string) => /^[\uE000-\uF8FF]+$/u.test(text);
+      const icon = parts.find((part) => isGlyph(part.textContent ?? ''))!.getBoundingClientRect();
+      const label = parts.find((part) => !isGlyph(part.textContent ?? ''))!.getBoundingClientRect();
+      return icon.x < label.x ? 'left' : 'right';
+    });
+
+  it('lays the pages out right to left, with the demo texts unchanged', async () => {
+    app = await openAccount({ storage: { current_language: 'ar' }, geolocation: newDelhi, permissions: ['geolocation'] });
+    const { page } = app;
+
+    await button(page, ar.profile).click();
+    await expectSeen(page, ar.everythingAboutYou);
+    expect(await page.getByLabel(ar.phoneNumber, { exact: true }).inputValue()).toBe('+1 9876543210');
+    await app.screenshot('profile_ar');
+    await button(page, 'Back').click();
+    await expectSeen(page, ar.accountOptions);
+
+    await openOption(page, ar.supportFaqs, ar.getSupport);
+    await expectSeen(page, 'How to Lorem ipsum dolor?');
+    await app.screenshot('support_ar');
+    await button(page, ar.submitText).click();
+    await expectSeen(page, ar.accountOptions);
+
+    await openOption(page, ar.termsConditions, ar.companysTermsOfUse);
+    await app.screenshot('tnc_ar');
+    await button(page, 'Back').click();
+    await expectSeen(page, ar.accountOptions);
+
+    await openOption(page, ar.savedAddresses, ar.addNewAddress);
+    // The headings start at the right edge.
+    const heading = (await seen(page, ar.savedAddresses)).at(-1)!;
+    expect(heading.x).toBeGreaterThan(100);
+    await app.screenshot('saved_addresses_ar');
+
+    await button(page, new RegExp(`${ar.addNewAddress}$`)).click();
+    await visibleText(page, ar.setPinOnYourLocation).waitFor();
+    // Fixed English text, not the catalogue's.
+    await expectSeen(page, 'Add New Address');
+    await until(() => seenCount(page, 'Loading...'), (n) => n === 0, 15_000);
+    for (const type of ['Home', 'Work', 'Other']) {
+      expect(await iconSide(page, new RegExp(`${type}$`))).toBe('right');
+    }
+    await app.screenshot('add_address_ar');
+    await button(page, ar.saveAddress).click();
+    await expectSeen(page, ar.savedAddresses);
+    expectNoConsoleProblems(app);
+  });
+
+  it('shows the history in Arabic', async () => {
+    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+    const { page } = app;
+    await visibleText(page, ar.whereAreYouHeading).waitFor();
+    await button(page, ar.history).click();
+    await expectSeen(page, ar.history);
+    await app.screenshot('history_ar');
+    expectNoConsoleProblems(app);
+  });
+});
