@@ -63,9 +63,9 @@ async function expectSeen(page: Page, text: string, count = 1): Promise<void> {
  * Records, frame by frame from now on, the window box of the picture whose file name starts
  * with `file`, while it is painted; returns a reader of the boxes seen.
  */
-async function trackPicture(page: Page, file: string): Promise<() => Promise<{ y: number; height: number }[]>> {
+async function trackPicture(page: Page, file: string): Promise<() => Promise<{ x: number; y: number; height: number }[]>> {
   await page.evaluate((name) => {
-    const boxes: { y: number; height: number }[] = [];
+    const boxes: { x: number; y: number; height: number }[] = [];
     (window as unknown as { __boxes: typeof boxes }).__boxes = boxes;
     const step = () => {
       for (const image of Array.from(document.querySelectorAll('img'))) {
@@ -76,13 +76,13 @@ async function trackPicture(page: Page, file: string): Promise<() => Promise<{ y
         for (let node: Element | null = image.parentElement; node !== null && visible; node = node.parentElement) {
           if (getComputedStyle(node).opacity === '0') visible = false;
         }
-        if (visible && boxes.length < 500) boxes.push({ y: Math.round(box.y), height: Math.round(box.height) });
+        if (visible && boxes.length < 500) boxes.push({ x: Math.round(box.x), y: Math.round(box.y), height: Math.round(box.height) });
       }
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   }, file);
-  return () => page.evaluate(() => (window as unknown as { __boxes: { y: number; height: number }[] }).__boxes);
+  return () => page.evaluate(() => (window as unknown as { __boxes: { x: number; y: number; height: number }[] }).__boxes);
 }
 
 async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
@@ -252,9 +252,10 @@ describe('the wallet', () => {
     await expectSeen(page, '$150.50');
     // The card flies into the header picture: it is first painted in the card's box, then grows to its own.
     const boxes = await until(header, (seenBoxes) => seenBoxes.at(-1)?.height === 280);
-    expect(boxes[0]!.height).toBeLessThan(100);
-    expect(boxes[0]!.y).toBeGreaterThan(100);
-    expect(boxes.at(-1)).toEqual({ y: 0, height: 280 });
+    // Frames are sampled, so the first one seen may be some way into the flight already.
+    expect(boxes[0]!.height).toBeLessThan(200);
+    expect(boxes[0]!.y).toBeGreaterThan(40);
+    expect(boxes.at(-1)).toEqual({ x: 0, y: 0, height: 280 });
     for (const text of ['Wallet', 'Total Balance', 'Top-up', 'Money can be used for pay only.', 'All Transactions', 'Top Ups']) {
       await visibleText(page, text).first().waitFor();
     }
@@ -503,8 +504,12 @@ describe('the account area in Arabic', () => {
     app = await openAccount({ storage: { current_language: 'ar' }, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
 
+    const picture = await trackPicture(page, 'myprofile');
     await button(page, ar.profile).click();
     await expectSeen(page, ar.everythingAboutYou);
+    // The picture lands at the start of its page, the right in Arabic.
+    const boxes = await until(picture, (found) => found.length > 3 && found.at(-1)!.x === found.at(-2)!.x && found.at(-1)!.y > 100);
+    expect(boxes.at(-1)!.x).toBeGreaterThan(200);
     expect(await page.getByLabel(ar.phoneNumber, { exact: true }).inputValue()).toBe('+1 9876543210');
     await app.screenshot('profile_ar');
     await button(page, 'Back').click();
