@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/common/components/app_bar';
 import { heightBox } from '@/common/extensions/num_extensions';
-import { useApp } from '@/config/frame';
+import { useApp, useIsRtl } from '@/config/frame';
 
 // Fixed texts, the same in every language; the second has the "Ut enim" sentence moved to the end.
 const firstParagraph =
@@ -15,7 +15,9 @@ const secondParagraph =
 export function TncPage() {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const paragraph = [app.textTheme.bodyMedium, { lineHeight: (app.textTheme.bodyMedium.fontSize ?? 14) * 2 }];
+  // Explicit, so the English paragraphs keep to the start edge in a right-to-left layout too.
+  const textAlign: TextStyle['textAlign'] = useIsRtl() ? 'right' : 'left';
+  const paragraph = [app.textTheme.bodyMedium, { lineHeight: (app.textTheme.bodyMedium.fontSize ?? 14) * 2, textAlign }];
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />

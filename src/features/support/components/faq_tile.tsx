@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { heightBox } from '@/common/extensions/num_extensions';
-import { useApp } from '@/config/frame';
+import { useApp, useIsRtl } from '@/config/frame';
 
 export type Faq = { question: string; answer: string };
 
@@ -13,6 +13,8 @@ export type FaqTileProps = { faq: Faq };
 export function FaqTile({ faq }: FaqTileProps) {
   const app = useApp();
   const [open, setOpen] = useState(false);
+  // Explicit, so the English texts keep to the start edge in a right-to-left layout too.
+  const startAlign = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
   return (
     <View style={[styles.frame, { borderColor: app.theme.hoverColor }]}>
       <Pressable
@@ -22,7 +24,7 @@ export function FaqTile({ faq }: FaqTileProps) {
         onPress={() => setOpen((value) => !value)}
         style={styles.title}
       >
-        <Text style={[app.textTheme.bodyLarge, styles.question]}>{faq.question}</Text>
+        <Text style={[app.textTheme.bodyLarge, styles.question, startAlign]}>{faq.question}</Text>
         <MaterialIcons
           name="expand-more"
           size={24}
@@ -32,7 +34,7 @@ export function FaqTile({ faq }: FaqTileProps) {
       </Pressable>
       {open && (
         <View style={styles.answer}>
-          <Text style={app.textTheme.bodyMedium}>{faq.answer}</Text>
+          <Text style={[app.textTheme.bodyMedium, startAlign]}>{faq.answer}</Text>
           {heightBox(16)}
         </View>
       )}
