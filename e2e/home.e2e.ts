@@ -94,7 +94,8 @@ describe('the home pages', () => {
 
     await page.getByRole('button', { name: 'History', exact: true }).click();
     await visibleText(page, 'Where are you sending?').waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    // The history page has no back arrow: it is left with the system back action, the browser's here.
+    await page.goBack();
 
     await visibleText(page, 'Where are you sending?').waitFor();
     expect(await isSelected(page, 'Package')).toBe(true);

@@ -139,6 +139,8 @@ describe('signing in', () => {
     await languageRow(page, 'Deutsch').click();
     await visibleText(page, 'Update Language').click();
     await visibleText(page, de.changeLanguage).waitFor();
+    // The page shrinks back into its tile over 300 ms before it is gone.
+    await page.getByText('Select Preferred Language').locator('visible=true').waitFor({ state: 'detached' });
     expect(await page.getByText('Select Preferred Language').locator('visible=true').count()).toBe(0);
     expect(await stored(app, 'current_language')).toBe('de');
     expectNoConsoleProblems(app);

@@ -2,15 +2,22 @@ import type { CategoryType } from '@/common/enums/category_type';
 import { PlaceholderPage } from '@/config/placeholder_page';
 import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
 import { AccountPage } from '@/features/account/ui/account_page';
+import { TncPage } from '@/features/account/ui/tnc_page';
+import { AddAddressPage } from '@/features/address/ui/add_address_page';
+import { SavedAddressesPage } from '@/features/address/ui/saved_addresses_page';
 import { AppNavigation } from '@/features/app_navigation/ui/app_navigation';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { BookingPage } from '@/features/booking/ui/booking_page';
 import { RideCompletedPage } from '@/features/booking/ui/ride_completed_page';
 import { SelectRidePage } from '@/features/booking/ui/rides/select_ride_page';
 import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
+import { HistoryPage } from '@/features/history/ui/history_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
 import { DeliveryDetailsPage } from '@/features/package/ui/delivery_details_page';
 import { PickupDetailsPage } from '@/features/package/ui/pickup_details_page';
+import { ProfilePage } from '@/features/profile/ui/profile_page';
+import { SupportPage } from '@/features/support/ui/support_page';
+import { WalletPage } from '@/features/wallet/ui/wallet_page';
 
 let authKey = 0;
 
@@ -29,14 +36,14 @@ export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder
     language: () => <LanguagePage fromAuth={false} />,
     auth: () => <AuthNavigator navigatorKey={`auth-${++authKey}`} />,
     appNavigation: () => <AppNavigation />,
-    history: () => <PlaceholderPage name="history" />,
+    history: () => <HistoryPage />,
     account: () => <AccountPage />,
-    wallet: () => <PlaceholderPage name="wallet" />,
-    profile: () => <PlaceholderPage name="profile" />,
-    savedAddresses: () => <PlaceholderPage name="savedAddresses" />,
-    tnc: () => <PlaceholderPage name="tnc" />,
-    support: () => <PlaceholderPage name="support" />,
-    addAddress: () => <PlaceholderPage name="addAddress" />,
+    wallet: () => <WalletPage />,
+    profile: () => <ProfilePage />,
+    savedAddresses: () => <SavedAddressesPage />,
+    tnc: () => <TncPage />,
+    support: () => <SupportPage />,
+    addAddress: () => <AddAddressPage />,
     booking: () => <BookingPage categoryType={categoryOf(settings)} />,
     selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
     selectRide: () => <SelectRidePage categoryType={categoryOf(settings)} />,

@@ -1,36 +1,46 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
+import { AppBar } from '@/common/components/app_bar';
+import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
-import { useCubitOf } from '@/config/registry';
-import type { RootStackParamList } from '@/config/route_types';
+import { AccountOptions } from '@/features/account/components/account_options';
+import { UserTile } from '@/features/account/components/user_tile';
+import { WalletCard } from '@/features/account/components/wallet_card';
 
-/** Stand-in for the account page until it is built: language and logout. */
+/** The signed-in user's hub. It has no back arrow: the system back action or logout leaves it. */
 export function AccountPage() {
   const app = useApp();
-  const appCubit = useCubitOf(AppCubit);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <Text style={app.textTheme.titleLarge}>{app.s.account}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('language')}>
-        <Text style={app.textTheme.titleMedium}>{app.s.changeLanguage}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          // Back to the tab shell first, so nothing of the signed-in app stays above the sign-in flow.
-          navigation.goBack();
-          void appCubit.logout();
-        }}
-      >
-        <Text style={app.textTheme.titleMedium}>{app.s.logout}</Text>
-      </Pressable>
+    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      <AppBar title={app.s.account} showBack={false} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <UserTile />
+        {heightBox(24)}
+        <WalletCard />
+        {heightBox(24)}
+        <AccountOptions />
+        {heightBox(120)}
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: insets.bottom }]}>{accountFoot()}</View>
     </View>
   );
 }
 
+/**
+ * The foot, fixed below the list and as small as its content: the promotion module's
+ * developer row (page background, primary text), then its buy button with 20 at the
+ * sides, then a 10-high gap. Until the module is plugged in only the gap stands here.
+ */
+function accountFoot(): ReactElement {
+  return <>{heightBox(10)}</>;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  page: { flex: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: 20 },
+  foot: { marginTop: 'auto', alignSelf: 'stretch' },
 });

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/common/components/app_bar';
+import { heightBox } from '@/common/extensions/num_extensions';
+import { useApp, useIsRtl } from '@/config/frame';
+
+// Fixed texts, the same in every language; the second has the "Ut enim" sentence moved to the end.
+const firstParagraph =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim id est laborum.';
+const secondParagraph =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim id est laborum. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';
+
+/** The terms and conditions. */
+export function TncPage() {
+  const app = useApp();
+  const insets = useSafeAreaInsets();
+  // Explicit, so the English paragraphs keep to the start edge in a right-to-left layout too.
+  const textAlign: TextStyle['textAlign'] = useIsRtl() ? 'right' : 'left';
+  const paragraph = [app.textTheme.bodyMedium, { lineHeight: (app.textTheme.bodyMedium.fontSize ?? 14) * 2, textAlign }];
+  return (
+    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+      <AppBar />
+      <View style={[styles.column, { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
+        <Text style={app.theme.appBarTheme.titleTextStyle}>{app.s.tnc}</Text>
+        {heightBox(24)}
+        <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          <Text style={app.textTheme.bodyLarge}>{app.s.companysTermsOfUse}</Text>
+          {heightBox(16)}
+          <Text style={paragraph}>{firstParagraph}</Text>
+          {heightBox(24)}
+          <Text style={app.textTheme.bodyLarge}>{app.s.tnc}</Text>
+          {heightBox(16)}
+          <Text style={paragraph}>{secondParagraph}</Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  list: { flex: 1, alignSelf: 'stretch' },
+});
