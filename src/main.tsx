@@ -32,6 +32,7 @@ import { ContainerTransition } from '@/features/home/components/container_transi
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
+import { DialogHost } from '@/promotion/ui/dialog_host';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -94,15 +95,17 @@ export function Movira() {
       <StatusBar style="dark" />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
-          <NavigationContainer theme={navigationTheme} direction={direction}>
-            {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-            <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
-              <Stack.Screen name="root" component={SessionView} />
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <DialogHost>
+            <NavigationContainer theme={navigationTheme} direction={direction}>
+              {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+              <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
+                <Stack.Screen name="root" component={SessionView} />
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogHost>
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>

@@ -11,6 +11,7 @@ import { SelectLocationPage } from '@/features/booking/ui/select_location_page';
 import { LanguagePage } from '@/features/language/ui/language_page';
 import { RoutePreviewPage } from '@/features/map/ui/route_preview_page';
 import { categoryFromSlug, type RouteName } from '@/config/route_types';
+import { BuyThisApp } from '@/promotion/buy_this_app';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
@@ -25,6 +26,12 @@ function categoryOf(settings: RouteSettings): CategoryType {
     throw new Error(`Route "${settings.name}" needs a category, got ${JSON.stringify(settings.arguments)}`);
   }
   return categoryType;
+}
+
+// Only the name comes from the address; the links themselves are always the build's own.
+function appNameOf(settings: RouteSettings): string | undefined {
+  const appName = (settings.arguments as { appName?: unknown } | undefined)?.appName;
+  return typeof appName === 'string' && appName !== '' ? appName : undefined;
 }
 
 function table(settings: RouteSettings): Record<RouteName, PageBuilder> {
@@ -46,6 +53,7 @@ function table(settings: RouteSettings): Record<RouteName, PageBuilder> {
     rideCompleted: () => <PlaceholderPage name={`rideCompleted ${categoryOf(settings).toString()}`} />,
     deliveryDetails: () => <PlaceholderPage name="deliveryDetails" />,
     pickupDetails: () => <PlaceholderPage name="pickupDetails" />,
+    buy: () => BuyThisApp.page(appNameOf(settings)),
   };
 }
 
