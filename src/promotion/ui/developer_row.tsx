@@ -28,7 +28,7 @@ export function DeveloperRow({ backgroundColor, textColor, logo = 'images/logo_t
       onPress={() => void repository.launchUrl(link ?? Links.instance.website)}
       style={[styles.row, { backgroundColor }]}
     >
-      <Text style={textStyle({ color: textColor, fontSize: 18 })}>{s.developedBy}</Text>
+      <Text numberOfLines={1} style={[styles.label, textStyle({ color: textColor, fontSize: 18 })]}>{s.developedBy}</Text>
       <View style={styles.space} />
       <Image source={promotionImageSource(logo)} resizeMode="contain" style={styles.logo} />
     </Pressable>
@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  space: { flex: 1 },
-  logo: { flex: 5, height: '100%' },
+  // The label keeps its own width; the space and the logo share what is left, 1 to 5.
+  label: { flexShrink: 0 },
+  space: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  logo: { flexGrow: 5, flexShrink: 1, flexBasis: 0, minWidth: 0, height: '100%' },
 });

@@ -25,6 +25,8 @@ const black = '#000000';
 // The room a dialog leaves around itself on a phone.
 const inset = { horizontal: 40, vertical: 24 };
 
+const pictureInset = 16;
+
 const noWhitespace = (text: string) => text.replace(/\s/g, '');
 
 /** The newsletter dialog: an e-mail address, a button, and toasts that tell how it went. */
@@ -33,6 +35,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   const s = S.of(context);
   const [email, setEmail] = useState('');
   const { width, height } = context.mediaQuery.size;
+  const dialogWidth = width - 2 * inset.horizontal;
 
   useCubitListener(cubit, (state) => {
     if (state.isSubmitting) {
@@ -53,7 +56,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
           accessibilityViewIsModal
-          style={[styles.dialog, { width: width - 2 * inset.horizontal, maxHeight: height - 2 * inset.vertical }]}
+          style={[styles.dialog, { width: dialogWidth, maxHeight: height - 2 * inset.vertical }]}
         >
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
             <View style={styles.card}>
@@ -92,7 +95,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
           <Image
             source={promotionImageSource('images/popup_img_head.png')}
             resizeMode="contain"
-            style={styles.picture}
+            style={[styles.picture, { width: dialogWidth - 2 * pictureInset }]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" onPress={onClose} style={styles.close}>
             <MaterialIcons name="close" size={24} color={AppTheme.white} />
@@ -128,6 +131,6 @@ const styles = StyleSheet.create({
   buttonShadow: { borderRadius: 8, boxShadow: `0px 4px 5px ${top}` },
   button: { borderRadius: 8, padding: 20, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  picture: { position: 'absolute', top: 0, left: 16, right: 16, height: 220, width: undefined },
+  picture: { position: 'absolute', top: 0, start: pictureInset, height: 220 },
   close: { position: 'absolute', top: 0, end: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,43 @@
+import { Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { messages as de } from '@/promotion/generated/intl/messages_de';
+import { BuyThisApp } from '@/promotion/buy_this_app';
+import { settle, showPage } from '@/test_utils';
+
+jest.mock('@/config/settings', () => ({
+  settings: { dashboardHost: 'dashboard.maker.test', websiteHost: 'www.maker.test', productSlug: 'movira', sourceTag: 'tag' },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('BuyThisAppPage', () => {
+  it.each([
+    ['CodeCanyon', undefined, 'https://dashboard.maker.test/projects/envato-referral-buy-link?project_slug=movira'],
+    ['WhatsApp', undefined, 'https://dashboard.maker.test/whatsapp.php?product_name=movira&source=tag&redirect=1'],
+    ['WhatsApp', 'myapp', 'https://dashboard.maker.test/whatsapp.php?product_name=myapp&source=tag&redirect=1'],
+  ])('opens from its %s button, for the name %j, %s', async (label, appName, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showPage(BuyThisApp.page(appName));
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(open.mock.calls).toEqual([[url]]);
+  });
+
+  it('follows the language but for the fixed names', async () => {
+    await showPage(BuyThisApp.page(), { languageCode: 'de' });
+    for (const text of [
+      `${de.buyThis}\n${de.templateNow}`,
+      de.templateOnlyNoBackend,
+      `${de.buyThisAppWith}\n${de.completeBackend}`,
+      de.fullAppSolutionWithCompleteBackend,
+      `${de.messageOn} `,
+      'Get it on ',
+      'CodeCanyon',
+      'WhatsApp',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
