@@ -53,7 +53,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.barrier}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
           accessibilityViewIsModal
           style={[styles.dialog, { width: dialogWidth, maxHeight: height - 2 * inset.vertical }]}
