@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { messages as pde } from '../src/promotion/generated/intl/messages_de';
+import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
 
 // The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
@@ -190,8 +192,9 @@ describe('the newsletter dialog', () => {
 async function toAccount(languageCode = 'en'): Promise<Page> {
   app = await open({ storage: { authentication: true, current_language: languageCode } });
   const { page } = app;
-  await page.getByRole('button', { name: languageCode === 'de' ? de.account : en.account }).locator('visible=true').first().click();
-  await visible(page, languageCode === 'de' ? pde.developedBy : pen.developedBy).waitFor();
+  const account = { ar: ar.account, de: de.account, en: en.account }[languageCode as 'ar' | 'de' | 'en'];
+  await page.getByRole('button', { name: account }).locator('visible=true').first().click();
+  await visible(page, { ar: par.developedBy, de: pde.developedBy, en: pen.developedBy }[languageCode as 'ar' | 'de' | 'en']).waitFor();
   return page;
 }
 
@@ -226,5 +229,24 @@ describe('the offers', () => {
     }
     expect(await page.getByText(pen.buyThis).count()).toBe(0);
     await app!.screenshot('promotion_buy_page_de');
+  });
+});
+
+describe('in Arabic', () => {
+  it('lays the dialog, the account foot and the offers out right to left', async () => {
+    app = await open({ storage: { current_language: 'ar' } });
+    const { page } = app;
+    await visible(page, 'Update Language').click();
+    await visible(page, ar.signInNow).waitFor();
+    await visible(page, par.stayInTouch).waitFor({ timeout: 8_000 });
+    await app.screenshot('promotion_dialog_ar');
+    expectNoConsoleProblems(app);
+    await app.close();
+
+    const accountPage = await toAccount('ar');
+    await app!.screenshot('promotion_account_foot_ar');
+    await visible(accountPage, par.buyThisApp).click();
+    await visible(accountPage, 'CodeCanyon').waitFor();
+    await app!.screenshot('promotion_buy_page_ar');
   });
 });

@@ -6,11 +6,11 @@ import { AppTheme } from '@/config/theme';
 const context = {} as BuildContext;
 
 describe('Routes', () => {
-  it('knows the seventeen names of the app', () => {
+  it('knows the eighteen names of the app', () => {
     expect(routeNames).toEqual([
       'language', 'auth', 'appNavigation', 'history', 'account', 'wallet', 'profile', 'savedAddresses', 'tnc',
       'support', 'addAddress', 'booking', 'selectLocation', 'selectRide', 'rideCompleted', 'deliveryDetails',
-      'pickupDetails',
+      'pickupDetails', 'buy',
     ]);
   });
 

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { messages as de } from '@/promotion/generated/intl/messages_de';
 import { BuyThisApp } from '@/promotion/buy_this_app';
+import { useBuildContext } from '@/config/frame';
+import { Routes } from '@/config/routes';
 import { settle, showPage } from '@/test_utils';
 
 jest.mock('@/config/settings', () => ({
@@ -23,6 +25,23 @@ describe('BuyThisAppPage', () => {
     fireEvent.press(screen.getByText(label));
     await settle();
     expect(open.mock.calls).toEqual([[url]]);
+  });
+
+  it.each([
+    ['a name and a foreign link', { appName: 'A&B', buyLink: 'https://elsewhere.test/', source: 'other' }, 'A%26B'],
+    ['a name that is no text', { appName: 42 }, 'movira'],
+    ['nothing', undefined, 'movira'],
+  ])('from its address with %s, takes only the name and keeps the links of the build', async (_, args, name) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const Page = () => Routes.getRoute({ name: 'buy', arguments: args })(useBuildContext());
+    await showPage(<Page />);
+    fireEvent.press(screen.getByText('CodeCanyon'));
+    fireEvent.press(screen.getByText('WhatsApp'));
+    await settle();
+    expect(open.mock.calls).toEqual([
+      ['https://dashboard.maker.test/projects/envato-referral-buy-link?project_slug=movira'],
+      [`https://dashboard.maker.test/whatsapp.php?product_name=${name}&source=tag&redirect=1`],
+    ]);
   });
 
   it('follows the language but for the fixed names', async () => {
