@@ -49,6 +49,17 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const dialogTitle = (page: Page) => visible(page, pen.stayInTouch);
 const emailInput = (page: Page) => page.getByPlaceholder(pen.enterYourEmailAddress).last();
 
+/** Resolves once the dialog with this title has faded fully in, for a picture of it. */
+async function fadedIn(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((text) => {
+    const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === text);
+    for (let element: Element | null = node ?? null; element !== null; element = element.parentElement) {
+      if (getComputedStyle(element).opacity !== '1') return false;
+    }
+    return node !== undefined;
+  }, title);
+}
+
 async function toastsBecome(page: Page, expected: string[]): Promise<void> {
   await page.waitForFunction(
     (count) => (window as unknown as { __toasts: string[] }).__toasts.length >= count,
@@ -80,7 +91,7 @@ describe('the newsletter dialog', () => {
     const after = Date.now() - shownAt;
     expect(after).toBeGreaterThan(3_500);
     expect(after).toBeLessThan(6_500);
-    await visible(page, pen.subscribeNow).waitFor();
+    await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_en');
   });
 
@@ -105,7 +116,10 @@ describe('the newsletter dialog', () => {
     await visible(page, en.continueText).click();
     await visible(page, en.signUpNow).waitFor();
     await dialogTitle(page).waitFor({ timeout: 8_000 });
+    await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_over_sign_up');
+    await page.getByRole('button', { name: 'Close dialog' }).click();
+    await visible(page, en.signUpNow).waitFor();
   });
 
   it('never opens for a user who is signed in already', async () => {
@@ -239,14 +253,15 @@ describe('in Arabic', () => {
     await visible(page, 'Update Language').click();
     await visible(page, ar.signInNow).waitFor();
     await visible(page, par.stayInTouch).waitFor({ timeout: 8_000 });
+    await fadedIn(page, par.stayInTouch);
     await app.screenshot('promotion_dialog_ar');
     expectNoConsoleProblems(app);
     await app.close();
 
     const accountPage = await toAccount('ar');
-    await app!.screenshot('promotion_account_foot_ar');
+    await app.screenshot('promotion_account_foot_ar');
     await visible(accountPage, par.buyThisApp).click();
     await visible(accountPage, 'CodeCanyon').waitFor();
-    await app!.screenshot('promotion_buy_page_ar');
+    await app.screenshot('promotion_buy_page_ar');
   });
 });

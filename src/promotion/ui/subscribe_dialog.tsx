@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Toast } from '@/common/components/toast';
 import { useCubitListener } from '@/common/logic/use_cubit';
-import { useBuildContext } from '@/config/frame';
+import { useBuildContext, useIsRtl } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
 import { S } from '@/promotion/generated/l10n';
 import { promotionImageSource } from '@/promotion/images';
@@ -33,6 +33,7 @@ const noWhitespace = (text: string) => text.replace(/\s/g, '');
 export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   const context = useBuildContext();
   const s = S.of(context);
+  const rtl = useIsRtl();
   const [email, setEmail] = useState('');
   const { width, height } = context.mediaQuery.size;
   const dialogWidth = width - 2 * inset.horizontal;
@@ -76,7 +77,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
                 autoCorrect={false}
                 autoComplete="email"
                 numberOfLines={1}
-                style={[styles.input, textStyle({ color: black, fontSize: 16 })]}
+                style={[styles.input, textStyle({ color: black, fontSize: 16 }), { textAlign: rtl ? 'right' : 'left' }]}
               />
               <View style={styles.gap} />
               <Pressable
@@ -132,5 +133,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 8, padding: 20, alignItems: 'center' },
   pressed: { opacity: 0.85 },
   picture: { position: 'absolute', top: 0, start: pictureInset, height: 220 },
-  close: { position: 'absolute', top: 0, end: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // At the top right in either direction of writing.
+  close: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
