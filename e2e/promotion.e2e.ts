@@ -184,6 +184,21 @@ describe('the newsletter dialog', () => {
     await visible(page, en.signInNow).waitFor();
   });
 
+  it('shows nothing for an answer that comes after the dialog was closed', async () => {
+    const page = await openDialog();
+    await app!.fake(endpoint, { status: 200, delayMs: 1_000 });
+    await emailInput(page).fill('ann@example.com');
+    await visible(page, pen.subscribeNow).click();
+    const answered = page.waitForResponse(endpoint);
+    await page.getByRole('button', { name: 'Close dialog' }).click();
+    await dialogTitle(page).waitFor({ state: 'detached' });
+    await answered;
+    // Two frames later the answer has long been handled.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await toasts(page)).toEqual([pen.subscribing]);
+    await visible(page, en.signInNow).waitFor();
+  });
+
   it.each([
     ['a 201 answer', { status: 201 }, null],
     ['a 500 answer', { status: 500 }, 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)'],
