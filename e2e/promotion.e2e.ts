@@ -27,11 +27,18 @@ afterAll(closeShared);
 // them after the fact (toasts go away by themselves) and no link leaves the app.
 const recorder = `(() => {
   window.__toasts = [];
+  // When each watched text first came into the page, by the page's own clock.
+  window.__firstSeen = {};
+  const watched = ${JSON.stringify([en.signInNow, pen.stayInTouch])};
   window.__opened = [];
   window.open = (url) => { window.__opened.push(String(url)); return null; };
   new MutationObserver((changes) => {
     for (const change of changes) for (const node of change.addedNodes) {
-      if (node instanceof HTMLElement && node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      if (!(node instanceof HTMLElement)) continue;
+      if (node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      for (const text of watched) {
+        if (!(text in window.__firstSeen) && node.textContent.includes(text)) window.__firstSeen[text] = performance.now();
+      }
     }
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -86,11 +93,11 @@ describe('the newsletter dialog', () => {
     app = await open();
     const { page } = app;
     await toSignIn(page);
-    const shownAt = Date.now();
     await dialogTitle(page).waitFor({ timeout: 8_000 });
-    const after = Date.now() - shownAt;
-    expect(after).toBeGreaterThan(3_500);
-    expect(after).toBeLessThan(6_500);
+    const seen = await page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+    const after = seen[pen.stayInTouch]! - seen[en.signInNow]!;
+    expect(after).toBeGreaterThanOrEqual(3_950);
+    expect(after).toBeLessThan(5_500);
     await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_en');
   });
