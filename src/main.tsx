@@ -25,6 +25,7 @@ import { AppTheme } from '@/config/theme';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
+import { DialogHost } from '@/promotion/ui/dialog_host';
 
 /** A locale whose language the frame does not support resolves to the first supported one, English. */
 export function resolveLocale(locale: Locale): Locale {
@@ -108,7 +109,9 @@ function LocaleFrame({ languageCode, switching }: { languageCode: string; switch
       <StatusBar style="dark" />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
-          <SessionView direction={direction} switching={switching} />
+          <DialogHost>
+            <SessionView direction={direction} switching={switching} />
+          </DialogHost>
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>

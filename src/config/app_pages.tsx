@@ -1,5 +1,4 @@
 import type { CategoryType } from '@/common/enums/category_type';
-import { PlaceholderPage } from '@/config/placeholder_page';
 import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
 import { AccountPage } from '@/features/account/ui/account_page';
 import { TncPage } from '@/features/account/ui/tnc_page';
@@ -18,6 +17,7 @@ import { PickupDetailsPage } from '@/features/package/ui/pickup_details_page';
 import { ProfilePage } from '@/features/profile/ui/profile_page';
 import { SupportPage } from '@/features/support/ui/support_page';
 import { WalletPage } from '@/features/wallet/ui/wallet_page';
+import { BuyThisApp } from '@/promotion/buy_this_app';
 
 let authKey = 0;
 
@@ -28,6 +28,12 @@ function categoryOf(settings: RouteSettings): CategoryType {
     throw new Error(`Route "${settings.name}" needs a category, got ${JSON.stringify(settings.arguments)}`);
   }
   return categoryType;
+}
+
+// Only the name comes from the address; the links themselves are always the build's own.
+function appNameOf(settings: RouteSettings): string | undefined {
+  const appName = (settings.arguments as { appName?: unknown } | undefined)?.appName;
+  return typeof appName === 'string' && appName !== '' ? appName : undefined;
 }
 
 /** The pages of the route table, one line each; this module is the lazily loaded chunk. */
@@ -50,6 +56,6 @@ export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder
     rideCompleted: () => <RideCompletedPage categoryType={categoryOf(settings)} />,
     deliveryDetails: () => <DeliveryDetailsPage />,
     pickupDetails: () => <PickupDetailsPage />,
-    buy: () => <PlaceholderPage name="buy" />,
+    buy: () => BuyThisApp.page(appNameOf(settings)),
   };
 }

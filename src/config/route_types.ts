@@ -48,7 +48,8 @@ export type RootStackParamList = {
   rideCompleted: CategoryParams;
   deliveryDetails: CategoryParams | undefined;
   pickupDetails: CategoryParams | undefined;
-  buy: undefined;
+  /** The promotion module's offers; the name travels so the messenger link carries it. */
+  buy: { appName: string } | undefined;
 };
 
 export type RouteName = Exclude<keyof RootStackParamList, 'root'>;

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +7,9 @@ import { useApp } from '@/config/frame';
 import { AccountOptions } from '@/features/account/components/account_options';
 import { UserTile } from '@/features/account/components/user_tile';
 import { WalletCard } from '@/features/account/components/wallet_card';
+import { AccountFoot } from '@/promotion/ui/account_foot';
 
-/** The signed-in user's hub. It has no back arrow: the system back action or logout leaves it. */
+/** The signed-in user's hub; its foot carries the promotion module's developer row and buy button. It has no back arrow: the system back action or logout leaves it. */
 export function AccountPage() {
   const app = useApp();
   const insets = useSafeAreaInsets();
@@ -24,18 +24,9 @@ export function AccountPage() {
         <AccountOptions />
         {heightBox(120)}
       </ScrollView>
-      <View style={[styles.foot, { paddingBottom: insets.bottom }]}>{accountFoot()}</View>
+      <View style={[styles.foot, { paddingBottom: insets.bottom }]}><AccountFoot /></View>
     </View>
   );
-}
-
-/**
- * The foot, fixed below the list and as small as its content: the promotion module's
- * developer row (page background, primary text), then its buy button with 20 at the
- * sides, then a 10-high gap. Until the module is plugged in only the gap stands here.
- */
-function accountFoot(): ReactElement {
-  return <>{heightBox(10)}</>;
 }
 
 const styles = StyleSheet.create({

@@ -11,11 +11,13 @@ import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
 import type { AuthStackParamList } from '@/config/route_types';
+import { useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
 
 /** Phone number sign-in. Nothing typed here is checked or kept: Continue always moves on. */
 export function SignInPage() {
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  useNewsletterTrigger();
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
@@ -52,7 +54,6 @@ export function SignInPage() {
           <CustomLightButton text="Google" image="assets/icons/google.png" />
         </View>
       </ScrollView>
-      {/* The promotion module's newsletter dialog is attached to this page. */}
     </View>
   );
 }

@@ -1,0 +1,289 @@
+import type { Page } from 'playwright-core';
+
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { messages as de } from '../src/generated/intl/messages_de';
+import { messages as en } from '../src/generated/intl/messages_en';
+import { messages as pen } from '../src/promotion/generated/intl/messages_en';
+import { messages as pde } from '../src/promotion/generated/intl/messages_de';
+import { messages as par } from '../src/promotion/generated/intl/messages_ar';
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+
+// The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
+const endpoint = 'https://dashboard.movira.test/api/subscribe';
+const buyLink = 'https://dashboard.movira.test/projects/envato-referral-buy-link?project_slug=movira';
+const messenger = 'https://dashboard.movira.test/whatsapp.php?product_name=movira&source=movira_e2e&redirect=1';
+const website = 'https://www.movira.test/';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  if (app !== undefined) expectNoConsoleProblems(app);
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeShared);
+
+// Every toast shown and every link opened is written down in the page, so a journey can read
+// them after the fact (toasts go away by themselves) and no link leaves the app.
+const recorder = `(() => {
+  window.__toasts = [];
+  // When each watched text first came into the page, by the page's own clock.
+  window.__firstSeen = {};
+  const watched = ${JSON.stringify([en.signInNow, pen.stayInTouch])};
+  window.__opened = [];
+  window.open = (url) => { window.__opened.push(String(url)); return null; };
+  new MutationObserver((changes) => {
+    for (const change of changes) for (const node of change.addedNodes) {
+      if (!(node instanceof HTMLElement)) continue;
+      if (node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      for (const text of watched) {
+        if (!(text in window.__firstSeen) && node.textContent.includes(text)) window.__firstSeen[text] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function open(options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp({ ...options, waitForFirstScreen: false });
+  await session.context.addInitScript({ content: recorder });
+  await session.reload();
+  return session;
+}
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const dialogTitle = (page: Page) => visible(page, pen.stayInTouch);
+const emailInput = (page: Page) => page.getByPlaceholder(pen.enterYourEmailAddress).last();
+
+/** Resolves once the dialog with this title has faded fully in, for a picture of it. */
+async function fadedIn(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((text) => {
+    const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === text);
+    for (let element: Element | null = node ?? null; element !== null; element = element.parentElement) {
+      if (getComputedStyle(element).opacity !== '1') return false;
+    }
+    return node !== undefined;
+  }, title);
+}
+
+async function toastsBecome(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction(
+    (count) => (window as unknown as { __toasts: string[] }).__toasts.length >= count,
+    expected.length,
+  );
+  expect(await toasts(page)).toEqual(expected);
+}
+
+/** From a fresh start to the sign-in page; resolves when it shows. */
+async function toSignIn(page: Page): Promise<void> {
+  await visible(page, 'Update Language').click();
+  await visible(page, en.signInNow).waitFor();
+}
+
+async function openDialog(): Promise<Page> {
+  app = await open();
+  await toSignIn(app.page);
+  await dialogTitle(app.page).waitFor({ timeout: 8_000 });
+  return app.page;
+}
+
+describe('the newsletter dialog', () => {
+  it('appears about 4 seconds after the sign-in page opens', async () => {
+    app = await open();
+    const { page } = app;
+    await toSignIn(page);
+    await dialogTitle(page).waitFor({ timeout: 8_000 });
+    const seen = await page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+    const after = seen[pen.stayInTouch]! - seen[en.signInNow]!;
+    expect(after).toBeGreaterThanOrEqual(3_950);
+    expect(after).toBeLessThan(5_500);
+    await fadedIn(page, pen.stayInTouch);
+    await app.screenshot('promotion_dialog_en');
+  });
+
+  it('does not appear when the user signed in within the 4 seconds', async () => {
+    app = await open();
+    const { page } = app;
+    await toSignIn(page);
+    await visible(page, en.continueText).click();
+    await visible(page, en.signUpNow).waitFor();
+    await visible(page, en.continueText).click();
+    await visible(page, en.submitText).click();
+    await visible(page, en.whereAreYouHeading).waitFor();
+    // Past the moment it would have shown.
+    await page.waitForTimeout(5_000);
+    expect(await page.getByText(pen.stayInTouch).count()).toBe(0);
+  });
+
+  it('opens over the sign-up page when the user went on within the 4 seconds', async () => {
+    app = await open();
+    const { page } = app;
+    await toSignIn(page);
+    await visible(page, en.continueText).click();
+    await visible(page, en.signUpNow).waitFor();
+    await dialogTitle(page).waitFor({ timeout: 8_000 });
+    await fadedIn(page, pen.stayInTouch);
+    await app.screenshot('promotion_dialog_over_sign_up');
+    await page.getByRole('button', { name: 'Close dialog' }).click();
+    await visible(page, en.signUpNow).waitFor();
+  });
+
+  it('never opens for a user who is signed in already', async () => {
+    app = await open({ storage: { authentication: true } });
+    await visible(app.page, en.whereAreYouHeading).first().waitFor();
+    await app.page.waitForTimeout(5_000);
+    expect(await app.page.getByText(pen.stayInTouch).count()).toBe(0);
+  });
+
+  it.each([
+    ['its cross', (page: Page) => page.getByRole('button', { name: 'Close dialog' }).click()],
+    ['a tap outside it', (page: Page) => page.mouse.click(180, 20)],
+    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+  ])('closes with %s, back to the page under it', async (_, close) => {
+    const page = await openDialog();
+    await close(page);
+    await dialogTitle(page).waitFor({ state: 'detached' });
+    await visible(page, en.signInNow).waitFor();
+  });
+
+  it('tells an empty or invalid address at once, each time, and sends nothing', async () => {
+    const page = await openDialog();
+    const fake = await app!.fake(endpoint);
+    await visible(page, pen.subscribeNow).click();
+    await toastsBecome(page, [pen.subscribing, pen.emailNotValid]);
+    await visible(page, pen.subscribing).waitFor();
+    await app!.screenshot('promotion_dialog_toasts');
+
+    await emailInput(page).fill('someone@example.');
+    await visible(page, pen.subscribeNow).click();
+    await visible(page, pen.subscribeNow).click();
+    await toastsBecome(page, [
+      pen.subscribing,
+      pen.emailNotValid,
+      pen.subscribing,
+      pen.emailNotValid,
+      pen.subscribing,
+      pen.emailNotValid,
+    ]);
+    expect(fake.requests).toEqual([]);
+    await dialogTitle(page).waitFor();
+  });
+
+  it('drops a blank typed into the address', async () => {
+    const page = await openDialog();
+    await emailInput(page).pressSequentially('ann @example .com');
+    expect(await emailInput(page).inputValue()).toBe('ann@example.com');
+  });
+
+  it('subscribes a valid address on a 200 answer, with exactly the e-mail and the source, and closes', async () => {
+    const page = await openDialog();
+    const fake = await app!.fake(endpoint, { status: 200, body: 'any answer at all' });
+    await emailInput(page).fill("o'neil@example.com");
+    await visible(page, pen.subscribeNow).click();
+    await toastsBecome(page, [pen.subscribing, pen.subscribed]);
+    await dialogTitle(page).waitFor({ state: 'detached' });
+    expect(fake.requests).toHaveLength(1);
+    const [request] = fake.requests;
+    expect(request!.method).toBe('POST');
+    expect(request!.headers['content-type']).toBe('application/json');
+    expect(request!.body).toStrictEqual({ email: "o'neil@example.com", source: 'tessel_subscribe_page' });
+    await visible(page, en.signInNow).waitFor();
+  });
+
+  it('shows nothing for an answer that comes after the dialog was closed', async () => {
+    const page = await openDialog();
+    await app!.fake(endpoint, { status: 200, delayMs: 1_000 });
+    await emailInput(page).fill('ann@example.com');
+    await visible(page, pen.subscribeNow).click();
+    const answered = page.waitForResponse(endpoint);
+    await page.getByRole('button', { name: 'Close dialog' }).click();
+    await dialogTitle(page).waitFor({ state: 'detached' });
+    await answered;
+    // Two frames later the answer has long been handled.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await toasts(page)).toEqual([pen.subscribing]);
+    await visible(page, en.signInNow).waitFor();
+  });
+
+  it.each([
+    ['a 201 answer', { status: 201 }, null],
+    ['a 500 answer', { status: 500 }, 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)'],
+    ['a refused connection', { abort: true }, 'Failed to load resource: net::ERR_FAILED'],
+  ])('keeps the dialog and the address after %s', async (_, response, networkLine) => {
+    const page = await openDialog();
+    const fake = await app!.fake(endpoint, response);
+    await emailInput(page).fill('ann@example.com');
+    await visible(page, pen.subscribeNow).click();
+    await toastsBecome(page, [pen.subscribing, pen.somethingWentWrong]);
+    expect(fake.requests).toHaveLength(1);
+    await dialogTitle(page).waitFor();
+    expect(await emailInput(page).inputValue()).toBe('ann@example.com');
+    // The browser reports a failed request on its own; that line is the only one allowed.
+    expect(app!.problems).toEqual(networkLine === null ? [] : [`error: ${networkLine}`]);
+    app!.problems.length = 0;
+  });
+});
+
+async function toAccount(languageCode = 'en'): Promise<Page> {
+  app = await open({ storage: { authentication: true, current_language: languageCode } });
+  const { page } = app;
+  const account = { ar: ar.account, de: de.account, en: en.account }[languageCode as 'ar' | 'de' | 'en'];
+  await page.getByRole('button', { name: account }).locator('visible=true').first().click();
+  await visible(page, { ar: par.developedBy, de: pde.developedBy, en: pen.developedBy }[languageCode as 'ar' | 'de' | 'en']).waitFor();
+  return page;
+}
+
+describe('the offers', () => {
+  it('opens the page from the account foot, opens its links without leaving the app, and goes back', async () => {
+    const page = await toAccount();
+    await app!.screenshot('promotion_account_foot');
+
+    await visible(page, pen.developedBy).click();
+    await visible(page, pen.buyThisApp).click();
+    await visible(page, 'CodeCanyon').waitFor();
+    await app!.screenshot('promotion_buy_page_en');
+    await visible(page, 'CodeCanyon').click();
+    await visible(page, 'WhatsApp').click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 3);
+    expect(await opened(page)).toEqual([website, buyLink, messenger]);
+
+    await page.getByLabel('Back').locator('visible=true').click();
+    await visible(page, pen.developedBy).waitFor();
+    expect(await page.getByText('CodeCanyon').locator('visible=true').count()).toBe(0);
+  });
+
+  it('is in German in German, but for the fixed names', async () => {
+    const page = await toAccount('de');
+    await visible(page, pde.buyThisApp).click();
+    await visible(page, `${pde.buyThis}\n${pde.templateNow}`).waitFor();
+    for (const text of [pde.templateOnlyNoBackend, `${pde.buyThisAppWith}\n${pde.completeBackend}`, pde.fullAppSolutionWithCompleteBackend]) {
+      await visible(page, text).waitFor();
+    }
+    for (const text of ['Get it on ', 'CodeCanyon', `${pde.messageOn} `, 'WhatsApp']) {
+      expect(await page.getByText(text, { exact: true }).locator('visible=true').count()).toBe(1);
+    }
+    expect(await page.getByText(pen.buyThis).count()).toBe(0);
+    await app!.screenshot('promotion_buy_page_de');
+  });
+});
+
+describe('in Arabic', () => {
+  it('lays the dialog, the account foot and the offers out right to left', async () => {
+    app = await open({ storage: { current_language: 'ar' } });
+    const { page } = app;
+    await visible(page, 'Update Language').click();
+    await visible(page, ar.signInNow).waitFor();
+    await visible(page, par.stayInTouch).waitFor({ timeout: 8_000 });
+    await fadedIn(page, par.stayInTouch);
+    await app.screenshot('promotion_dialog_ar');
+    expectNoConsoleProblems(app);
+    await app.close();
+
+    const accountPage = await toAccount('ar');
+    await app.screenshot('promotion_account_foot_ar');
+    await visible(accountPage, par.buyThisApp).click();
+    await visible(accountPage, 'CodeCanyon').waitFor();
+    await app.screenshot('promotion_buy_page_ar');
+  });
+});

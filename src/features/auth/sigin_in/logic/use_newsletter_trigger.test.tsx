@@ -1,0 +1,89 @@
+import { Keyboard, type KeyboardEvent } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { FrameProvider } from '@/config/frame';
+import { newsletterDelayMs, useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
+import { messages as en } from '@/promotion/generated/intl/messages_en';
+import { DialogHost } from '@/promotion/ui/dialog_host';
+import { frameFor, renderWithFrame } from '@/test_utils';
+
+jest.mock('@/common/components/toast', () => ({ Toast: { show: jest.fn() } }));
+
+function SignInStandIn() {
+  useNewsletterTrigger();
+  return null;
+}
+
+type Shown = { page: boolean; languageCode: string };
+
+const tree = ({ page, languageCode }: Shown, withHost = true) => {
+  const content = <FrameProvider frame={frameFor(languageCode)}>{page && <SignInStandIn />}</FrameProvider>;
+  return withHost ? <DialogHost>{content}</DialogHost> : content;
+};
+
+const dialogs = () => screen.queryAllByText(en.stayInTouch, { includeHiddenElements: true }).length;
+// Async, so the dialog's icon font that loads meanwhile settles inside the step too.
+const wait = (ms: number) => act(async () => {
+  jest.advanceTimersByTime(ms);
+  await Promise.resolve();
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useNewsletterTrigger', () => {
+  it('opens the dialog 4 seconds after the page first shows, and only once without a change', async () => {
+    renderWithFrame(tree({ page: true, languageCode: 'en' }));
+    await wait(newsletterDelayMs - 1);
+    expect(dialogs()).toBe(0);
+    await wait(1);
+    expect(dialogs()).toBe(1);
+    await wait(60_000);
+    expect(dialogs()).toBe(1);
+  });
+
+  it('opens nothing once the page has gone', async () => {
+    const view = renderWithFrame(tree({ page: true, languageCode: 'en' }));
+    await wait(3_000);
+    view.rerender(tree({ page: false, languageCode: 'en' }));
+    await wait(10_000);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('schedules one more dialog for a change of language, on top of the first', async () => {
+    const view = renderWithFrame(tree({ page: true, languageCode: 'en' }));
+    await wait(2_000);
+    view.rerender(tree({ page: true, languageCode: 'de' }));
+    await wait(2_000);
+    expect(dialogs()).toBe(1);
+    await wait(2_000);
+    expect(dialogs()).toBe(2);
+  });
+
+  it('schedules one more dialog each time the keyboard comes or goes', async () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener);
+      return { remove: () => listeners.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    renderWithFrame(tree({ page: true, languageCode: 'en' }));
+    await wait(newsletterDelayMs);
+    expect(dialogs()).toBe(1);
+    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    await wait(1_000);
+    act(() => listeners.get('keyboardDidHide')!({ endCoordinates: { height: 0 } } as KeyboardEvent));
+    await wait(newsletterDelayMs - 1_000);
+    expect(dialogs()).toBe(2);
+    await wait(1_000);
+    expect(dialogs()).toBe(3);
+  });
+
+  it('shows nothing and fails nothing for a page rendered without the app around it', async () => {
+    renderWithFrame(tree({ page: true, languageCode: 'en' }, false));
+    await wait(10_000);
+    expect(dialogs()).toBe(0);
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFrame } from '@/config/frame';
+import { BuyThisApp } from '@/promotion/buy_this_app';
+import { useDialogHost } from '@/promotion/ui/dialog_host';
+
+export const newsletterDelayMs = 4000;
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The newsletter dialog, 4 seconds after the page first shows and again after every change
+ * of what the page is drawn with: the language, the theme, the screen's metrics (the
+ * keyboard coming or going among them). Each change schedules one more dialog, also while
+ * one is open; a page that has gone away shows none.
+ */
+export function useNewsletterTrigger(): void {
+  const host = useDialogHost();
+  const { locale, theme } = useFrame();
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    // A page shown without the app around it (a test of the page alone) has nowhere to show it.
+    if (host === null) return;
+    const pending = timers.current;
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      void BuyThisApp.showSubscribeDialog(host);
+    }, newsletterDelayMs);
+    pending.add(timer);
+  }, [
+    host,
+    locale.languageCode,
+    theme,
+    width,
+    height,
+    fontScale,
+    insets.top,
+    insets.bottom,
+    insets.left,
+    insets.right,
+    keyboardHeight,
+  ]);
+}

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { useBuildContext } from '@/config/frame';
+import type { RootStackParamList } from '@/config/route_types';
+import { AppTheme, textStyle } from '@/config/theme';
+import { S } from '@/promotion/generated/l10n';
+import { Links } from '@/promotion/repository/links';
+import { Repository } from '@/promotion/repository/repository';
+import { Target } from '@/promotion/target';
+
+export type BuyThisAppButtonProps = {
+  /** The product name, sent as `product_name`. */
+  appName: string;
+  buyLink: string;
+  color: string;
+  target: Target;
+  height: number;
+  /** The source tag, sent as `source`. */
+  source: string;
+};
+
+const repository = new Repository();
+
+/** The pill-shaped "Buy this app" button; what a tap opens depends on `target`. */
+export function BuyThisAppButton({ appName, buyLink, color, target, height, source }: BuyThisAppButtonProps) {
+  const s = S.of(useBuildContext());
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const onPress = () => {
+    switch (target) {
+      case Target.BuyLink:
+        void repository.launchUrl(buyLink);
+        return;
+      case Target.Messenger:
+        void repository.launchUrl(Links.instance.messengerRedirect(appName, source));
+        return;
+      case Target.Both:
+        navigation.push('buy', { appName: appName.replace(/ /g, '').toLowerCase() });
+        return;
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { height, backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <Text style={textStyle({ color: AppTheme.white, fontSize: 16 })}>{s.buyThisApp}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+});
