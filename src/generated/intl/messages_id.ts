@@ -113,4 +113,12 @@ export const messages = {
   yesText: 'Ya',
   yourLocation: 'Lokasi Anda',
   yourQuestion: 'Pertanyaan Anda telah terjawab',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Kembali',
+  closeLabel: 'Tutup',
+  myLocationLabel: 'Lokasi saya',
+  ridesTabLabel: 'Perjalanan',
+  packageTabLabel: 'Paket',
+  profilePictureLabel: 'Foto profil',
+  driverPhoneLabel: 'Telepon pengemudi',
 } satisfies Record<MessageKey, string>;

@@ -65,7 +65,7 @@ export function AppNavigation() {
   const items: readonly { label: string; role: 'button' | 'tab'; look: ReactElement }[] = [
     { label: app.s.history, role: 'button', look: barImage('assets/icons/ic_history.png', 20) },
     {
-      label: 'Rides',
+      label: app.s.ridesTabLabel,
       role: 'tab',
       look: tabBox(
         1,
@@ -76,7 +76,7 @@ export function AppNavigation() {
       ),
     },
     {
-      label: 'Package',
+      label: app.s.packageTabLabel,
       role: 'tab',
       look: tabBox(
         2,

@@ -64,7 +64,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
       <BottomSheetView style={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={app.s.closeLabel}
           hitSlop={12}
           style={styles.close}
           onPress={() => sheet.current?.dismiss()}
