@@ -187,7 +187,7 @@ describe('the booking page', () => {
     const { page } = app;
     await visibleText(page, de.whereAreYouHeading).waitFor();
     // The tab shows "Rides" but is read out in German.
-    await page.getByRole('tab', { name: de.ridesTabLabel, exact: true }).click();
+    await page.getByRole('tab', { name: `${de.ridesTabLabel}, Rides`, exact: true }).click();
     await button(page, 'Ride').click();
     await page.getByRole('heading', { name: de.bookARide, exact: true }).locator('visible=true').waitFor();
     await labelled(page, de.selectOnMap).click();
@@ -200,7 +200,7 @@ describe('the booking page', () => {
     app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
-    await openBooking(page, byTile('Ride'), ar.bookARide, ar.ridesTabLabel);
+    await openBooking(page, byTile('Ride'), ar.bookARide, `${ar.ridesTabLabel}, Rides`);
     const [mapButton, destinationButton] = [await labelled(page, ar.selectOnMap).boundingBox(), await labelled(page, ar.addADestination).boundingBox()];
     // The first button stands on the right.
     expect(mapButton!.x).toBeGreaterThan(destinationButton!.x);

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'الطرود',
   profilePictureLabel: 'صورة الملف الشخصي',
   driverPhoneLabel: 'هاتف السائق',
+  bannersLabel: 'العروض',
 } satisfies Record<MessageKey, string>;

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Paket',
   profilePictureLabel: 'Profilbild',
   driverPhoneLabel: 'Telefon des Fahrers',
+  bannersLabel: 'Angebote',
 } satisfies Record<MessageKey, string>;

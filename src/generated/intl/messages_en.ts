@@ -119,6 +119,7 @@ export const messages = {
   packageTabLabel: 'Package',
   profilePictureLabel: 'Profile picture',
   driverPhoneLabel: "Driver's phone",
+  bannersLabel: 'Offers',
 } as const;
 
 export type MessageKey = keyof typeof messages;

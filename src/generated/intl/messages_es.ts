@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Paquete',
   profilePictureLabel: 'Foto de perfil',
   driverPhoneLabel: 'Teléfono del conductor',
+  bannersLabel: 'Ofertas',
 } satisfies Record<MessageKey, string>;

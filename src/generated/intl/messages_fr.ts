@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Colis',
   profilePictureLabel: 'Photo de profil',
   driverPhoneLabel: 'Téléphone du chauffeur',
+  bannersLabel: 'Offres',
 } satisfies Record<MessageKey, string>;

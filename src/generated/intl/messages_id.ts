@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Paket',
   profilePictureLabel: 'Foto profil',
   driverPhoneLabel: 'Telepon pengemudi',
+  bannersLabel: 'Penawaran',
 } satisfies Record<MessageKey, string>;

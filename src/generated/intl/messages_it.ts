@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Pacco',
   profilePictureLabel: 'Foto del profilo',
   driverPhoneLabel: "Telefono dell'autista",
+  bannersLabel: 'Offerte',
 } satisfies Record<MessageKey, string>;

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Pacote',
   profilePictureLabel: 'Foto de perfil',
   driverPhoneLabel: 'Telefone do motorista',
+  bannersLabel: 'Ofertas',
 } satisfies Record<MessageKey, string>;

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Colet',
   profilePictureLabel: 'Fotografie de profil',
   driverPhoneLabel: 'Telefonul șoferului',
+  bannersLabel: 'Oferte',
 } satisfies Record<MessageKey, string>;

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Kifurushi',
   profilePictureLabel: 'Picha ya wasifu',
   driverPhoneLabel: 'Simu ya dereva',
+  bannersLabel: 'Ofa',
 } satisfies Record<MessageKey, string>;

@@ -121,4 +121,5 @@ export const messages = {
   packageTabLabel: 'Paket',
   profilePictureLabel: 'Profil fotoğrafı',
   driverPhoneLabel: 'Sürücünün telefonu',
+  bannersLabel: 'Teklifler',
 } satisfies Record<MessageKey, string>;

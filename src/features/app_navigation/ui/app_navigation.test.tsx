@@ -39,9 +39,9 @@ describe('AppNavigation', () => {
   });
 
   it.each([
-    ['ar', ['السجل', 'الرحلات', 'الطرود', 'الحساب']],
-    ['de', ['Verlauf', 'Fahrten', 'Paket', 'Konto']],
-  ])('reads the bar items out in the app language (%s) while the tab texts stay English', async (languageCode, labels) => {
+    ['ar', ['السجل', 'الرحلات, Rides', 'الطرود, Package', 'الحساب']],
+    ['de', ['Verlauf', 'Fahrten, Rides', 'Paket, Package', 'Konto']],
+  ])('reads the bar items out in the app language (%s), the tabs with the English text they show', async (languageCode, labels) => {
     await show(<AppNavigation />, { languageCode });
     await screen.findByRole('tab', { name: labels[1], selected: true });
     const [history, rides, packages, account] = labels as [string, string, string, string];

@@ -12,6 +12,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
+import { SheetBackground } from '@/common/components/sheet_background';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
@@ -56,8 +57,13 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
+      // The sheet is a container, not a control: the library would announce it as an unnamed slider.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={null}
       backdropComponent={backdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, { backgroundColor: app.scaffoldBackgroundColor }]}
       onDismiss={onClosed}
     >

@@ -197,6 +197,8 @@ export function LeafletMapView({
         center={initialCentre}
         zoom={initialCameraPosition.zoom}
         zoomControl={false}
+        // Arrow-key panning would make the map a focus stop that a screen reader can do nothing with.
+        keyboard={false}
         // The ground is drawn at once; fading it in would flash the water colour on every pan.
         fadeAnimation={false}
         attributionControl={settings.mapTileUrl !== ''}
