@@ -133,6 +133,8 @@ async function main() {
     await map.report?.({ root, browser, url: appServer.url, out });
   }
 
+  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry } });
+
   await browser.close();
   await appServer.close();
   await minimalServer.close();
