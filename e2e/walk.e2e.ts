@@ -177,6 +177,17 @@ const languages: [string, Texts][] = [
   ['ar', ar],
 ];
 
+/** The labels of icon-only controls that would be read out in English whatever the app's language. */
+const iconLabels: string[] = (['backLabel', 'closeLabel', 'myLocationLabel', 'profilePictureLabel', 'driverPhoneLabel'] as const).map((key) => en[key]);
+
+async function englishLabels(page: Page): Promise<string[]> {
+  const labels = await page
+    .locator('[aria-label]')
+    .and(inFront(page))
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => iconLabels.includes(label));
+}
+
 const slug = (name: string) => name.replace(/[^a-z]+/gi, '_').replace(/_$/, '');
 
 describe.each(languages)('every screen in %s', (code, t) => {
@@ -205,9 +216,10 @@ describe.each(languages)('every screen in %s', (code, t) => {
     const findings = {
       axe: await axeViolations(page),
       unnamed: await unnamedControls(page),
+      englishLabels: code === 'en' ? [] : await englishLabels(page),
       cutAtFontScale: await textCutAtFontScale(page),
     };
-    expect(findings).toEqual({ axe: [], unnamed: [], cutAtFontScale: [] });
+    expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
     expectNoConsoleProblems(app);
   });
 });

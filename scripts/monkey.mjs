@@ -154,6 +154,10 @@ async function session({ browser, url, random, budget, log, problems }) {
   page.on('console', (message) => {
     if (message.type() !== 'error' && message.type() !== 'warning') return;
     if (harmless.some((pattern) => pattern.test(message.text()))) return;
+    // The browser reports each outside request that the fakes fail or refuse on purpose; the
+    // app's own files failing to load would still count.
+    const from = message.location().url ?? '';
+    if (message.text().startsWith('Failed to load resource') && from !== '' && !from.startsWith(url)) return;
     problems.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
