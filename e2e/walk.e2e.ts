@@ -178,7 +178,12 @@ const languages: [string, Texts][] = [
 ];
 
 /** The labels of icon-only controls that would be read out in English whatever the app's language. */
-const iconLabels: string[] = (['backLabel', 'closeLabel', 'myLocationLabel', 'profilePictureLabel', 'driverPhoneLabel'] as const).map((key) => en[key]);
+const iconLabels: string[] = [
+  ...(['backLabel', 'closeLabel', 'myLocationLabel', 'profilePictureLabel', 'driverPhoneLabel'] as const).map((key) => en[key]),
+  // The sheet library's own names, unless the app gives its parts names of its own.
+  'Bottom sheet backdrop',
+  'Bottom Sheet',
+];
 
 async function englishLabels(page: Page): Promise<string[]> {
   const labels = await page
@@ -219,6 +224,7 @@ describe.each(languages)('every screen in %s', (code, t) => {
       englishLabels: code === 'en' ? [] : await englishLabels(page),
       cutAtFontScale: await textCutAtFontScale(page),
     };
+    await app.screenshot(`walk_${code}_${slug(screen.name)}_font_1_3`);
     expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
     expectNoConsoleProblems(app);
   });

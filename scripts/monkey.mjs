@@ -25,7 +25,7 @@ const seed = Number(option('seed', process.env.MONKEY_SEED ?? String(Date.now() 
 const totalEvents = Number(option('events', process.env.MONKEY_EVENTS ?? '3000'));
 const buildFolder = resolve(root, option('build', process.env.E2E_BUILD_DIR ?? 'dist/e2e-web'));
 const reportFile = option('report', undefined);
-const eventsPerSession = 250;
+const eventsPerSession = 120;
 
 const languages = ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 const places = [
@@ -209,7 +209,9 @@ async function act(page, url, random) {
   if (roll < 0.5) {
     const targets = await tappables(page);
     if (targets.length > 0) {
-      const target = random.pick(targets);
+      // The eleven language rows would otherwise draw most taps wherever they are shown.
+      const weighted = targets.flatMap((target) => (target.role === 'radio' ? [target] : [target, target, target, target]));
+      const target = random.pick(random.chance(0.25) ? targets : weighted);
       await page.mouse.click(target.x, target.y);
       if (target.field && random.chance(0.7)) {
         const typed = random.pick(texts);
@@ -269,6 +271,7 @@ async function main() {
   const problems = [];
   const recent = [];
   const log = (line) => {
+    if (process.env.MONKEY_VERBOSE === '1') console.log(`  ${line}`);
     recent.push(line);
     if (recent.length > 25) recent.shift();
   };

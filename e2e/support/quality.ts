@@ -122,8 +122,8 @@ export async function unnamedControls(page: Page): Promise<Findings> {
 /**
  * Makes every text 1.3 times larger, as the phone's font scale does (icons keep their size, as
  * the icon font opts out of scaling), and reports texts the larger size pushes out of view:
- * cut off by a box that clips, or wider than the screen. Text in a scrolling box can still be
- * scrolled to, so that box is where the check stops.
+ * cut off by a box that clips, a control's label cut short, or wider than the screen. Text in a
+ * scrolling box or on a map can still be moved into view, so that box is where the check stops.
  */
 export async function textCutAtFontScale(page: Page, scale = 1.3): Promise<Findings> {
   await page.evaluate((factor) => {
@@ -150,15 +150,22 @@ export async function textCutAtFontScale(page: Page, scale = 1.3): Promise<Findi
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden') continue;
       const text = (element.innerText || (element as HTMLInputElement).value || '').trim().slice(0, 40);
-      // A text of one line that ends in an ellipsis is shortened on purpose, and says so.
-      const ellipsis = style.textOverflow === 'ellipsis';
-      if (!ellipsis && clips(style) && (element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1)) {
+      const overflows = element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+      // An address that ends in an ellipsis is shortened on purpose and says so; the label of a
+      // control is not: "Select on …" no longer says what the button does.
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      if (ellipsis && overflows && element.closest('[role="button"], [role="tab"], [role="radio"], button') !== null) {
+        found.push(`"${text}" is cut short on a control`);
+        continue;
+      }
+      if (!ellipsis && clips(style) && overflows) {
         found.push(`"${text}" overflows its own box`);
         continue;
       }
       for (let parent = element.parentElement; parent !== null && parent !== document.body; parent = parent.parentElement) {
         const parentStyle = getComputedStyle(parent);
-        if (scrolls(parentStyle)) break;
+        // A map is a window onto something larger: its labels go past its edges as it pans.
+        if (scrolls(parentStyle) || parent.matches('.leaflet-container, .maplibregl-map')) break;
         if (!clips(parentStyle)) continue;
         const outer = parent.getBoundingClientRect();
         // The page under a pushed one and a screen off to the side clip their whole content: not a cut.

@@ -24,8 +24,19 @@ export type PickupTimeSheetProps = {
   onClosed: () => void;
 };
 
+// The shade closes the sheet on a tap, as the close cross does; assistive technology gets the
+// cross only, rather than a second, English-named control for the same thing.
 const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /**
