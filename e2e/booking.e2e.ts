@@ -83,8 +83,8 @@ const categories: Category[] = [
 const byTile = (tile: string) => categories.find((category) => category.tile === tile)!;
 
 /** From the home page through the category's tile to its booking page. */
-async function openBooking(page: Page, category: Category, title = category.title): Promise<void> {
-  await page.getByRole('tab', { name: category.tab, exact: true }).click();
+async function openBooking(page: Page, category: Category, title = category.title, tabLabel: string = category.tab): Promise<void> {
+  await page.getByRole('tab', { name: tabLabel, exact: true }).click();
   await button(page, category.tile).click();
   await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').waitFor();
   // The page grows out of the tile; let it settle before measuring.
@@ -186,7 +186,8 @@ describe('the booking page', () => {
     app = await openApp({ storage: { ...signedIn, current_language: 'de' } });
     const { page } = app;
     await visibleText(page, de.whereAreYouHeading).waitFor();
-    await page.getByRole('tab', { name: 'Rides', exact: true }).click();
+    // The tab shows "Rides" but is read out in German.
+    await page.getByRole('tab', { name: `${de.ridesTabLabel}, Rides`, exact: true }).click();
     await button(page, 'Ride').click();
     await page.getByRole('heading', { name: de.bookARide, exact: true }).locator('visible=true').waitFor();
     await labelled(page, de.selectOnMap).click();
@@ -199,7 +200,7 @@ describe('the booking page', () => {
     app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
-    await openBooking(page, byTile('Ride'), ar.bookARide);
+    await openBooking(page, byTile('Ride'), ar.bookARide, `${ar.ridesTabLabel}, Rides`);
     const [mapButton, destinationButton] = [await labelled(page, ar.selectOnMap).boundingBox(), await labelled(page, ar.addADestination).boundingBox()];
     // The first button stands on the right.
     expect(mapButton!.x).toBeGreaterThan(destinationButton!.x);

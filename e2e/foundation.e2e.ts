@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 afterAll(closeShared);
 
-const highlighted = (session: AppSession) => session.page.locator('[aria-selected="true"]').innerText();
+const highlighted = (session: AppSession) => session.page.locator('[role="radio"][aria-checked="true"]').innerText();
 
 describe('start-up', () => {
   it('shows the empty page, then the sign-in flow in English, on an empty store', async () => {

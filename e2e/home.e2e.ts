@@ -185,6 +185,10 @@ describe('the home pages', () => {
     }
     // Right to left: the first category stands rightmost.
     expect(await leftOf(page, 'Ride')).toBeGreaterThan(await leftOf(page, 'Rental'));
+    // The bar items show English texts or pictures but are read out in Arabic.
+    await expect(tab(page, `${ar.ridesTabLabel}, Rides`).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab(page, `${ar.packageTabLabel}, Package`).getAttribute('aria-selected')).resolves.toBe('false');
+    for (const label of [ar.history, ar.account]) await page.getByRole('button', { name: label, exact: true }).waitFor();
     await page.waitForTimeout(300);
     await app.screenshot('home_rides_ar');
     expectNoConsoleProblems(app);

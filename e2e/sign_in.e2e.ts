@@ -7,9 +7,9 @@ import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from '
 
 afterAll(closeShared);
 
-const languageRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const isSelected = async (page: Page, name: string) =>
-  (await languageRow(page, name).getAttribute('aria-selected')) === 'true';
+  (await languageRow(page, name).getAttribute('aria-checked')) === 'true';
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 /** A stored preference as the app wrote it (JSON), or undefined when absent. */

@@ -198,6 +198,8 @@ async function main() {
   const booking = await import(join(root, 'scripts/bench/booking.mjs'));
   await booking.report({ browser, url: appServer.url });
 
+  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry } });
+
   await browser.close();
   await appServer.close();
   await minimalServer.close();

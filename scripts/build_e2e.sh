@@ -13,4 +13,5 @@ export MOVIRA_MAP_TILES="https://tiles.movira.test/planet"
 out="${E2E_BUILD_DIR:-dist/e2e-web}"
 # --clear: the bundler caches the app config, which would keep an earlier build's settings.
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
+node scripts/pwa.mjs "$out" >/dev/null
 echo "web build for the journeys: $out"

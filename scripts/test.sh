@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every test: type check, lint, unit and component tests (Jest), then the browser
-# journeys on a fresh web build. Ends with one line "N passed, N failed" over all runners.
+# journeys on a fresh web build and a short robustness run over it. Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh || exit 1
@@ -20,10 +20,12 @@ npx jest -c jest.android.config.js --ci --json --outputFile=dist/reports/android
 echo "== browser journeys"
 if bash scripts/build_e2e.sh; then
   npx jest -c e2e/jest.config.js --ci --json --outputFile=dist/reports/e2e.json || status=1
+  echo "== robustness run (small)"
+  node scripts/monkey.mjs --seed "${MONKEY_SEED:-14}" --events "${MONKEY_EVENTS:-400}" --report dist/reports/monkey.json || status=1
 else
   echo "the web build for the journeys failed"; status=1; checks_failed=$((checks_failed + 1))
 fi
 
 # The type check, the lint and the build count as one test each when they fail.
-CHECKS_FAILED=$checks_failed node scripts/sum_reports.mjs dist/reports/unit.json dist/reports/android.json dist/reports/e2e.json || status=1
+CHECKS_FAILED=$checks_failed node scripts/sum_reports.mjs dist/reports/unit.json dist/reports/android.json dist/reports/e2e.json dist/reports/monkey.json || status=1
 exit $status

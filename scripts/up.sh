@@ -6,4 +6,5 @@ bash scripts/ensure_deps.sh
 if [ -f .env ]; then set -a; . ./.env; set +a; fi
 echo "building the web app..."
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist/web >/dev/null
+node scripts/pwa.mjs dist/web
 exec node scripts/serve.mjs dist/web "${PORT:-8080}"

@@ -15,6 +15,7 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Serves a folder at `port` (0: a free one); unknown paths get index.html, as a single-page app. */

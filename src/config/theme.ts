@@ -95,7 +95,8 @@ export class AppTheme {
   static readonly primaryColorLight = '#FCFDFD';
   static readonly borderColor = '#EBEBED';
   static readonly dividerColor = '#CECECE';
-  static readonly hintColor = '#D3D4CF';
+  // Dark enough for text on the white and light grey pages (about 5:1); the lighter grey was unreadable.
+  static readonly hintColor = '#6E6F6A';
   static readonly lightGrey = '#D2D4CF';
   static readonly textColor = '#484D4D';
   static readonly selectedColor = '#F4F4F4';

@@ -38,7 +38,7 @@ export function AppBar({ title, centerTitle = false, titleStyle, showBack, onBac
         {back ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={app.s.backLabel}
             hitSlop={8}
             onPress={onBack ?? (() => navigation.goBack())}
             style={styles.leading}

@@ -33,7 +33,8 @@ export function CustomDestinationButton({ onTap, text, borderColor, leading, tex
         {widthBox(10)}
         {leading}
         {widthBox(8)}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, textStyle ?? app.textTheme.bodyMedium]}>
+        {/* Two lines, so that a label that a large font scale widens still reads whole. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, textStyle ?? app.textTheme.bodyMedium]}>
           {text}
         </Text>
         {trailing !== undefined && (

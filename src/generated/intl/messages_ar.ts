@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'نعم',
   yourLocation: 'موقعك',
   yourQuestion: 'تمت الإجابة عن سؤالك',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'رجوع',
+  closeLabel: 'إغلاق',
+  myLocationLabel: 'موقعي',
+  ridesTabLabel: 'الرحلات',
+  packageTabLabel: 'الطرود',
+  profilePictureLabel: 'صورة الملف الشخصي',
+  driverPhoneLabel: 'هاتف السائق',
+  bannersLabel: 'العروض',
 } satisfies Record<MessageKey, string>;

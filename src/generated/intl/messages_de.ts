@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Ja',
   yourLocation: 'Dein Standort',
   yourQuestion: 'Deine Frage wurde beantwortet',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Zurück',
+  closeLabel: 'Schließen',
+  myLocationLabel: 'Mein Standort',
+  ridesTabLabel: 'Fahrten',
+  packageTabLabel: 'Paket',
+  profilePictureLabel: 'Profilbild',
+  driverPhoneLabel: 'Telefon des Fahrers',
+  bannersLabel: 'Angebote',
 } satisfies Record<MessageKey, string>;

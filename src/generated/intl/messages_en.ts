@@ -111,6 +111,15 @@ export const messages = {
   yesText: 'Yes',
   yourLocation: 'Your location',
   yourQuestion: 'Your question got answered',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Back',
+  closeLabel: 'Close',
+  myLocationLabel: 'My location',
+  ridesTabLabel: 'Rides',
+  packageTabLabel: 'Package',
+  profilePictureLabel: 'Profile picture',
+  driverPhoneLabel: "Driver's phone",
+  bannersLabel: 'Offers',
 } as const;
 
 export type MessageKey = keyof typeof messages;

@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Sí',
   yourLocation: 'Tu ubicación',
   yourQuestion: 'Tu pregunta ha sido respondida',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Atrás',
+  closeLabel: 'Cerrar',
+  myLocationLabel: 'Mi ubicación',
+  ridesTabLabel: 'Viajes',
+  packageTabLabel: 'Paquete',
+  profilePictureLabel: 'Foto de perfil',
+  driverPhoneLabel: 'Teléfono del conductor',
+  bannersLabel: 'Ofertas',
 } satisfies Record<MessageKey, string>;

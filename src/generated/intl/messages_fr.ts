@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Oui',
   yourLocation: 'Votre position',
   yourQuestion: 'Votre question a reçu une réponse',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Retour',
+  closeLabel: 'Fermer',
+  myLocationLabel: 'Ma position',
+  ridesTabLabel: 'Trajets',
+  packageTabLabel: 'Colis',
+  profilePictureLabel: 'Photo de profil',
+  driverPhoneLabel: 'Téléphone du chauffeur',
+  bannersLabel: 'Offres',
 } satisfies Record<MessageKey, string>;

@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Ya',
   yourLocation: 'Lokasi Anda',
   yourQuestion: 'Pertanyaan Anda telah terjawab',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Kembali',
+  closeLabel: 'Tutup',
+  myLocationLabel: 'Lokasi saya',
+  ridesTabLabel: 'Perjalanan',
+  packageTabLabel: 'Paket',
+  profilePictureLabel: 'Foto profil',
+  driverPhoneLabel: 'Telepon pengemudi',
+  bannersLabel: 'Penawaran',
 } satisfies Record<MessageKey, string>;

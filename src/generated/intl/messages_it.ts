@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Sì',
   yourLocation: 'La tua posizione',
   yourQuestion: 'La tua domanda ha ricevuto risposta',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Indietro',
+  closeLabel: 'Chiudi',
+  myLocationLabel: 'La mia posizione',
+  ridesTabLabel: 'Corse',
+  packageTabLabel: 'Pacco',
+  profilePictureLabel: 'Foto del profilo',
+  driverPhoneLabel: "Telefono dell'autista",
+  bannersLabel: 'Offerte',
 } satisfies Record<MessageKey, string>;

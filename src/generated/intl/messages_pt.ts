@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Sim',
   yourLocation: 'Sua localização',
   yourQuestion: 'Sua pergunta foi respondida',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Voltar',
+  closeLabel: 'Fechar',
+  myLocationLabel: 'Minha localização',
+  ridesTabLabel: 'Viagens',
+  packageTabLabel: 'Pacote',
+  profilePictureLabel: 'Foto de perfil',
+  driverPhoneLabel: 'Telefone do motorista',
+  bannersLabel: 'Ofertas',
 } satisfies Record<MessageKey, string>;

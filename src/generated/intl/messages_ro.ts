@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Da',
   yourLocation: 'Locația ta',
   yourQuestion: 'Întrebarea ta a primit răspuns',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Înapoi',
+  closeLabel: 'Închide',
+  myLocationLabel: 'Locația mea',
+  ridesTabLabel: 'Curse',
+  packageTabLabel: 'Colet',
+  profilePictureLabel: 'Fotografie de profil',
+  driverPhoneLabel: 'Telefonul șoferului',
+  bannersLabel: 'Oferte',
 } satisfies Record<MessageKey, string>;

@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Ndiyo',
   yourLocation: 'Mahali ulipo',
   yourQuestion: 'Swali lako limejibiwa',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Rudi',
+  closeLabel: 'Funga',
+  myLocationLabel: 'Mahali nilipo',
+  ridesTabLabel: 'Safari',
+  packageTabLabel: 'Kifurushi',
+  profilePictureLabel: 'Picha ya wasifu',
+  driverPhoneLabel: 'Simu ya dereva',
+  bannersLabel: 'Ofa',
 } satisfies Record<MessageKey, string>;

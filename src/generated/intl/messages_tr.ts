@@ -113,4 +113,13 @@ export const messages = {
   yesText: 'Evet',
   yourLocation: 'Konumunuz',
   yourQuestion: 'Sorunuz yanıtlandı',
+  // Read out for controls that show only an icon or a fixed English text.
+  backLabel: 'Geri',
+  closeLabel: 'Kapat',
+  myLocationLabel: 'Konumum',
+  ridesTabLabel: 'Yolculuklar',
+  packageTabLabel: 'Paket',
+  profilePictureLabel: 'Profil fotoğrafı',
+  driverPhoneLabel: 'Sürücünün telefonu',
+  bannersLabel: 'Teklifler',
 } satisfies Record<MessageKey, string>;

@@ -37,4 +37,19 @@ describe('AppNavigation', () => {
     await tap(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText(destination)).toBeTruthy();
   });
+
+  it.each([
+    ['ar', ['السجل', 'الرحلات, Rides', 'الطرود, Package', 'الحساب']],
+    ['de', ['Verlauf', 'Fahrten, Rides', 'Paket, Package', 'Konto']],
+  ])('reads the bar items out in the app language (%s), the tabs with the English text they show', async (languageCode, labels) => {
+    await show(<AppNavigation />, { languageCode });
+    await screen.findByRole('tab', { name: labels[1], selected: true });
+    const [history, rides, packages, account] = labels as [string, string, string, string];
+    expect(screen.getByRole('button', { name: history })).toBeTruthy();
+    expect(screen.getByRole('button', { name: account })).toBeTruthy();
+    expect(screen.getByText('Rides')).toBeTruthy();
+    await tap(screen.getByRole('tab', { name: packages }));
+    expect(screen.getByRole('tab', { name: packages, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: rides, selected: false })).toBeTruthy();
+  });
 });

@@ -65,7 +65,7 @@ export function AppNavigation() {
   const items: readonly { label: string; role: 'button' | 'tab'; look: ReactElement }[] = [
     { label: app.s.history, role: 'button', look: barImage('assets/icons/ic_history.png', 20) },
     {
-      label: 'Rides',
+      label: spokenWithShown(app.s.ridesTabLabel, 'Rides'),
       role: 'tab',
       look: tabBox(
         1,
@@ -76,7 +76,7 @@ export function AppNavigation() {
       ),
     },
     {
-      label: 'Package',
+      label: spokenWithShown(app.s.packageTabLabel, 'Package'),
       role: 'tab',
       look: tabBox(
         2,
@@ -88,6 +88,22 @@ export function AppNavigation() {
     },
     { label: app.s.account, role: 'button', look: barImage('assets/icons/ic_account.png', 16) },
   ];
+
+  const barItem = (index: number) => {
+    const item = items[index]!;
+    return (
+      <Pressable
+        key={item.label}
+        accessibilityRole={item.role}
+        accessibilityLabel={item.label}
+        aria-selected={item.role === 'tab' ? index === currentIndex : undefined}
+        onPress={() => onTap(index)}
+        style={styles.item}
+      >
+        {item.look}
+      </Pressable>
+    );
+  };
 
   return (
     <View style={[styles.shell, { backgroundColor: app.scaffoldBackgroundColor }]}>
@@ -113,21 +129,24 @@ export function AppNavigation() {
           },
         ]}
       >
-        {items.map((item, index) => (
-          <Pressable
-            key={item.label}
-            accessibilityRole={item.role}
-            accessibilityLabel={item.label}
-            aria-selected={item.role === 'tab' ? index === currentIndex : undefined}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            {item.look}
-          </Pressable>
-        ))}
+        {barItem(0)}
+        {/* The two tabs form the tab list; the shortcuts beside them are plain buttons. */}
+        <View role="tablist" style={styles.tabs}>
+          {barItem(1)}
+          {barItem(2)}
+        </View>
+        {barItem(3)}
       </View>
     </View>
   );
+}
+
+/**
+ * A tab's name in the app's language that still contains the English text it shows, so that
+ * someone who sees "Rides" and says it to voice control reaches the tab.
+ */
+function spokenWithShown(spoken: string, shown: string): string {
+  return spoken === shown ? shown : `${spoken}, ${shown}`;
 }
 
 function barImage(name: AssetName, size: number): ReactElement {
@@ -139,6 +158,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row' },
+  tabs: { flex: 2, flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   tabOuter: { alignSelf: 'stretch', padding: 4 },
   tabInner: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -47,7 +47,7 @@ function renderFlow() {
   return { login, pressBack };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('radio', { name });
 
 describe('AuthNavigator', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -57,7 +57,7 @@ describe('AuthNavigator', () => {
     renderFlow();
     expect(await screen.findByText('Select Preferred Language')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
-    expect(row('English')).toBeSelected();
+    expect(row('English')).toBeChecked();
   });
 
   it('highlights a tapped language without applying it until Update, then signs in in that language', async () => {
@@ -65,9 +65,9 @@ describe('AuthNavigator', () => {
     await screen.findByText('Select Preferred Language');
     fireEvent.press(row('Italiano'));
     fireEvent.press(row('Deutsch'));
-    expect(row('Deutsch')).toBeSelected();
-    expect(row('Italiano')).not.toBeSelected();
-    expect(row('English')).not.toBeSelected();
+    expect(row('Deutsch')).toBeChecked();
+    expect(row('Italiano')).not.toBeChecked();
+    expect(row('English')).not.toBeChecked();
     expect(screen.getByText('Update Language')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Update Language'));

@@ -12,6 +12,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
+import { SheetBackground } from '@/common/components/sheet_background';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
@@ -23,8 +24,19 @@ export type PickupTimeSheetProps = {
   onClosed: () => void;
 };
 
+// The shade closes the sheet on a tap, as the close cross does; assistive technology gets the
+// cross only, rather than a second, English-named control for the same thing.
 const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /**
@@ -56,15 +68,20 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose
+      // The sheet is a container, not a control: the library would announce it as an unnamed slider.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={null}
       backdropComponent={backdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, { backgroundColor: app.scaffoldBackgroundColor }]}
       onDismiss={onClosed}
     >
       <BottomSheetView style={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={app.s.closeLabel}
           hitSlop={12}
           style={styles.close}
           onPress={() => sheet.current?.dismiss()}

@@ -2,9 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoryType } from '@/common/enums/category_type';
 import { BookingPage } from '@/features/booking/ui/booking_page';
+import { messages as ar } from '@/generated/intl/messages_ar';
 import { messages as de } from '@/generated/intl/messages_de';
+import { messages as en, type MessageKey } from '@/generated/intl/messages_en';
 import { showPage as show, tapAndSettle as tap } from '@/test_utils';
 
+const catalogues: Record<string, Record<MessageKey, string>> = { ar, de, en };
 const pickupQuestion = 'When do you want to be picked up?';
 
 describe('BookingPage', () => {
@@ -50,6 +53,16 @@ describe('BookingPage', () => {
     expect(screen.getByDisplayValue('12:30 pm')).toBeTruthy();
     await tap(screen.getByText('Next'));
     expect(await screen.findByText(`route:selectLocation ${category.toString()}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Close'],
+    ['ar', 'إغلاق'],
+    ['de', 'Schließen'],
+  ])('names the pickup time sheet\'s close cross in the app language (%s)', async (languageCode, label) => {
+    await show(<BookingPage categoryType={CategoryType.rental} />, { languageCode });
+    fireEvent.press(await screen.findByText(catalogues[languageCode]!.pickupNow));
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it('shows no pickup time sheet until asked', async () => {

@@ -11,7 +11,15 @@ export function BannerList({ banners }: BannerListProps) {
   const app = useApp();
   const height = app.screenHeight * 0.12;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    // Nothing in the row can take the focus, so the row itself does: a keyboard can then scroll it.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role="region"
+      aria-label={app.s.bannersLabel}
+      tabIndex={0}
+    >
       {banners.map((banner) => {
         const source = assetSource(banner);
         // The bundler records each picture's pixel size, so the width is known before it loads.

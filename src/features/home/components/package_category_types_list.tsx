@@ -38,13 +38,14 @@ export function PackageCategoryTypesList() {
                   image={
                     <Image
                       source={assetSource(category.image)}
-                      style={{ width: imageSize, height: imageSize }}
+                      // Capped by the box, so a title that a large font scale wraps takes room from the picture.
+                      style={{ width: imageSize, height: imageSize, maxHeight: '100%' }}
                       resizeMode="contain"
                     />
                   }
                 />
               </View>
-              <Text numberOfLines={1} style={[app.textTheme.titleSmall, styles.title]}>
+              <Text numberOfLines={2} style={[app.textTheme.titleSmall, styles.title]}>
                 {category.title}
               </Text>
             </View>
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, alignItems: 'flex-start', gap: 20 },
   row: { gap: 16 },
   tile: { backgroundColor: tileColor, paddingHorizontal: 10, paddingVertical: verticalPadding, gap: rowGap },
-  image: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
 });

@@ -20,14 +20,15 @@ export function LanguagesList({ selectedLanguage, onSelect }: LanguagesListProps
   const locale = useCubit(useCubitOf(LanguageCubit));
   const highlighted = selectedLanguage ?? locale.languageCode;
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+    <ScrollView role="radiogroup" style={styles.list} contentContainerStyle={styles.rows}>
       {codes.map((code) => {
         const selected = code === highlighted;
         return (
           <Pressable
             key={code}
-            accessibilityRole="button"
-            aria-selected={selected}
+            // One of a set, chosen until Update: a radio button, which says whether it is checked.
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onSelect(code)}
             style={[
               styles.row,

@@ -39,7 +39,7 @@ function renderFromAccount() {
   return cubit;
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('radio', { name });
 
 describe('LanguagePage from the account options', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -58,8 +58,8 @@ describe('LanguagePage from the account options', () => {
     await screen.findByText('Select Preferred Language');
     fireEvent.press(row('Italiano'));
     fireEvent.press(row('Deutsch'));
-    expect(row('Italiano')).not.toBeSelected();
-    expect(row('Deutsch')).toBeSelected();
+    expect(row('Italiano')).not.toBeChecked();
+    expect(row('Deutsch')).toBeChecked();
     expect(cubit.state.languageCode).toBe('en');
 
     fireEvent.press(screen.getByText('Update Language'));
@@ -82,11 +82,10 @@ describe('LanguagesList', () => {
   it('lists the eleven languages by their own names, English first and Romanian last', async () => {
     renderFromAccount();
     await screen.findByText('Select Preferred Language');
-    const names = screen
-      .getAllByRole('button')
-      // Only the language rows carry a selected state.
-      .filter((button) => button.props.accessibilityState?.selected !== undefined)
-      .map((button) => within(button).getByText(/.+/).props.children as string);
+    const rows = screen.getAllByRole('radio');
+    const names = rows.map((row) => within(row).getByText(/.+/).props.children as string);
+    // Exactly one is checked: the current language.
+    expect(screen.getAllByRole('radio', { checked: true }).map((row) => within(row).getByText(/.+/).props.children)).toEqual(['English']);
     expect(names).toHaveLength(11);
     expect(names[0]).toBe('English');
     expect(names.at(-1)).toBe(AppConfig.languages.ro);

@@ -121,6 +121,18 @@ describe('MapSection', () => {
     expect(screen.getByText('Search location')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Back', 'My location'],
+    ['ar', 'رجوع', 'موقعي'],
+    ['de', 'Zurück', 'Mein Standort'],
+  ])('names its two round buttons in the app language (%s)', async (languageCode, back, myLocation) => {
+    await show(<MapSection />, languageCode);
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: myLocation }));
+    await settle();
+    expect(location.getCurrentPositionAsync).toHaveBeenCalled();
+  });
+
   it('shows the set-pin view and no search field by default', async () => {
     await show(<MapSection />);
     expect(screen.getByText('Set Pin on your location')).toBeTruthy();

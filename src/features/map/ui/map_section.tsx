@@ -176,7 +176,7 @@ export function MapSectionBody({
         {centerOverlay ?? <SetPinView />}
       </View>
       <View style={styles.buttons} pointerEvents="box-none">
-        <RoundButton label="Back" background={background} onPress={() => navigation.goBack()}>
+        <RoundButton label={app.s.backLabel} background={background} onPress={() => navigation.goBack()}>
           <MaterialIcons
             name="arrow-back"
             size={24}
@@ -184,7 +184,7 @@ export function MapSectionBody({
             style={rtl ? styles.flipped : undefined}
           />
         </RoundButton>
-        <RoundButton label="My location" background={background} onPress={() => void cubit.goToCurrentLocation()}>
+        <RoundButton label={app.s.myLocationLabel} background={background} onPress={() => void cubit.goToCurrentLocation()}>
           <MaterialIcons name="my-location" size={24} color={app.primaryColor} />
         </RoundButton>
       </View>

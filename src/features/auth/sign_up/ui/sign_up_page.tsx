@@ -33,7 +33,7 @@ export function SignUpPage() {
         {heightBox(6)}
         <Text style={textStyle(app.textTheme.labelLarge, { fontWeight: '500' })}>{app.s.NotRegistered}</Text>
         {heightBox(30)}
-        <View>
+        <View accessible accessibilityRole="image" accessibilityLabel={app.s.profilePictureLabel}>
           <ScaledImage image="assets/profiles/plc_profile.png" scale={1.5} style={styles.picture} />
           <View pointerEvents="none" style={styles.badgeRow}>
             <View style={[styles.badge, { backgroundColor: app.primaryColor }]}>
