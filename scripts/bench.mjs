@@ -198,7 +198,7 @@ async function main() {
   const booking = await import(join(root, 'scripts/bench/booking.mjs'));
   await booking.report({ browser, url: appServer.url });
 
-  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry } });
+  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry: appFirst } });
 
   await browser.close();
   await appServer.close();

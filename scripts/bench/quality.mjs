@@ -12,7 +12,7 @@ export const targets = {
    * The first screen's gzipped JavaScript may not grow past what main has now (kB, gzip -9).
    * Lower it whenever a change makes the first screen lighter, so the gain is kept.
    */
-  firstScreenGzipKb: Number(process.env.BENCH_FIRST_SCREEN_KB ?? 548),
+  firstScreenGzipKb: Number(process.env.BENCH_FIRST_SCREEN_KB ?? 260),
   /** A tap to the screen it opens, painted: median, no throttling. */
   tapToPaintMs: 100,
   /** No task of the main thread may be longer than this while a map pans. */
