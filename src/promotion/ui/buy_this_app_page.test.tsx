@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { messages as de } from '@/promotion/generated/intl/messages_de';
 import { BuyThisApp } from '@/promotion/buy_this_app';
 import { useBuildContext } from '@/config/frame';
+import { AppChunk } from '@/config/app_chunk';
 import { Routes } from '@/config/routes';
 import { settle, showPage } from '@/test_utils';
 
@@ -11,6 +12,7 @@ jest.mock('@/config/settings', () => ({
   settings: { dashboardHost: 'dashboard.maker.test', websiteHost: 'www.maker.test', productSlug: 'movira', sourceTag: 'tag' },
 }));
 
+beforeAll(() => AppChunk.load());
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
