@@ -1,4 +1,5 @@
 import type { Geocoder } from '@/features/map/data/geocoder.web';
+import type { GoogleGeocoding } from '@/features/map/data/google_geocoding';
 import { Placemark } from '@/features/map/models/placemark';
 
 jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key' } }));
@@ -7,6 +8,11 @@ const paris = { latitude: 48.8566, longitude: 2.3522 };
 const fromTownTable = [new Placemark({ name: 'Paris', locality: 'Paris', isoCountryCode: 'FR', country: 'France' })];
 const mockTownTable = { placemarksAt: jest.fn(() => fromTownTable) };
 // The town table itself is tested on its own; here it only has to be told apart from Google's answer.
+// The runner cannot load chunks: the reader is handed over as loaded.
+jest.mock('@/features/map/data/google_geocoding_loader', () => ({
+  loadGoogleGeocoding: () =>
+    Promise.resolve(jest.requireActual<{ GoogleGeocoding: typeof GoogleGeocoding }>('@/features/map/data/google_geocoding').GoogleGeocoding),
+}));
 jest.mock('@/features/map/data/gazetteer_loader', () => ({ loadGazetteer: () => Promise.resolve(mockTownTable) }));
 
 const streetAnswer = {

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
-import { GoogleGeocoding, type GeocodingAnswer } from '@/features/map/data/google_geocoding';
+import type { GeocodingAnswer } from '@/features/map/data/google_geocoding';
+import { loadGoogleGeocoding } from '@/features/map/data/google_geocoding_loader';
 import type { Placemark } from '@/features/map/models/placemark';
 
 const timeoutMs = 10_000;
@@ -15,6 +16,7 @@ async function fromGoogle(latitude: number, longitude: number, key: string): Pro
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
+    const GoogleGeocoding = await loadGoogleGeocoding();
     const response = await fetch(GoogleGeocoding.url(latitude, longitude, key), { signal: abort.signal });
     if (!response.ok) return undefined;
     const placemarks = GoogleGeocoding.placemarks((await response.json()) as GeocodingAnswer);

@@ -7,6 +7,7 @@ import { CameraPosition } from '@/features/map/models/camera_position';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import type { MapMarker } from '@/features/map/models/map_marker';
+import { mapStyle as appMapStyle } from '@/features/map/models/map_style';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 const animationMs = 1000;
@@ -40,7 +41,7 @@ function PictureMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
-export function GoogleMapView({ initialCameraPosition, mapStyle, markers, polylines, onMapCreated, onCameraMove, style }: MapViewProps) {
+export function GoogleMapView({ initialCameraPosition, mapStyle = appMapStyle, markers, polylines, onMapCreated, onCameraMove, style }: MapViewProps) {
   const map = useRef<GoogleMap>(null);
   const initialCamera = useMemo(
     () => ({

@@ -15,7 +15,6 @@ import { CameraPosition } from '@/features/map/models/camera_position';
 import type { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import { MapMarker } from '@/features/map/models/map_marker';
-import { mapStyle } from '@/features/map/models/map_style';
 import type { RouteLine } from '@/features/map/models/route_line';
 import { MapView } from '@/features/map/ui/map_view';
 
@@ -203,7 +202,8 @@ const StableMapView = memo(function StableMapView(props: {
   onMapCreated: (controller: MapController) => void;
   onCameraMove: (position: CameraPosition) => void;
 }) {
-  return <MapView initialCameraPosition={initialCameraPosition} mapStyle={mapStyle} {...props} />;
+  // Each map view brings the app's style itself, so the style travels with the map's own code.
+  return <MapView initialCameraPosition={initialCameraPosition} {...props} />;
 });
 
 /** "Set Pin on your location" over a round pin, standing above the middle of the map. */

@@ -11,7 +11,8 @@ import type { RouteLine } from '@/features/map/models/route_line';
 
 export type MapViewProps = {
   initialCameraPosition: CameraPosition;
-  mapStyle: readonly MapStyleRule[];
+  /** The Google map's style rules; each map view falls back to the app's own style (map_style). */
+  mapStyle?: readonly MapStyleRule[];
   markers: readonly MapMarker[];
   polylines: readonly RouteLine[];
   /** Where the device-location dot stands, once known; a platform with its own dot ignores it. */

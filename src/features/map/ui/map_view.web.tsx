@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mapPalette } from '@/features/map/models/map_style';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 // The map library is fetched when a map is first shown (or ahead of it, when the browser
@@ -12,7 +11,7 @@ const MaplibreMapView = lazy(() =>
 
 export function MapView(props: MapViewProps) {
   return (
-    <Suspense fallback={<View style={[StyleSheet.absoluteFill, { backgroundColor: mapPalette.water }, props.style]} />}>
+    <Suspense fallback={<View style={[StyleSheet.absoluteFill, props.style]} />}>
       <MaplibreMapView {...props} />
     </Suspense>
   );

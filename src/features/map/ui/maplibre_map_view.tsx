@@ -19,12 +19,16 @@ import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 setWorkerUrl(maplibreWorkerUrl);
-// The worker starts with the first map; fetched now, it is in the cache by then.
+// The worker starts with the first map, which also needs the land and the town table:
+// asked for as soon as this module arrives (the booking page fetches it ahead), all are
+// in the cache or on their way by then.
 if (typeof document !== 'undefined') {
   const hint = document.createElement('link');
   hint.rel = 'prefetch';
   hint.href = maplibreWorkerUrl;
   document.head.appendChild(hint);
+  loadLand().catch(() => undefined);
+  loadGazetteer().catch(() => undefined);
 }
 
 const flightMs = 1000;

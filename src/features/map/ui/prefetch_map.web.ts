@@ -1,6 +1,3 @@
-import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
-import { loadLand } from '@/features/map/data/land_loader';
-
 let started = false;
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
@@ -13,14 +10,11 @@ export function prefetchMap(): void {
   if (started) return;
   started = true;
   const run = () => {
-    const ignore = () => undefined;
-    // The map view's module asks for its worker file as it loads.
+    // The map view's module asks for its worker, the land and the town table as it loads.
     import('@/features/map/ui/maplibre_map_view').catch(() => {
       // A chunk that failed to arrive is fetched again when the map is shown.
       started = false;
     });
-    loadLand().catch(ignore);
-    loadGazetteer().catch(ignore);
   };
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   if (idle) idle(run, { timeout: 3000 });
