@@ -36,5 +36,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.web.tsx'],
     },
     { ...base, preset: 'jest-expo/android', displayName: 'logic', testMatch: ['<rootDir>/src/**/*.test.ts'] },
+    // The phone build's settings, checked on the Android project they generate.
+    {
+      ...base,
+      preset: 'jest-expo/android',
+      displayName: 'android build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };
