@@ -17,11 +17,11 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    [true, '#000000', '500'],
-    [false, AppTheme.hintColor, '400'],
-  ])('with hintIsValue %s draws the hint in %s at weight %s', (hintIsValue, color, fontWeight) => {
+    [true, '#000000', 'ProductSans-Medium'],
+    [false, AppTheme.hintColor, 'ProductSans'],
+  ])('with hintIsValue %s draws the hint in %s in the face %s', (hintIsValue, color, fontFamily) => {
     renderWithFrame(<CustomTextField hintText="+1 987 654 3210" hintIsValue={hintIsValue} />);
-    expect(StyleSheet.flatten(screen.getByText('+1 987 654 3210').props.style)).toMatchObject({ color, fontWeight });
+    expect(StyleSheet.flatten(screen.getByText('+1 987 654 3210').props.style)).toMatchObject({ color, fontFamily });
   });
 
   it('read-only shows its text and never opens the keyboard', () => {
