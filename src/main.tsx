@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -122,11 +123,15 @@ export function AppRoot({ registry }: { registry?: CubitRegistry }) {
   const [loaded, error] = useFonts(fonts);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RegistryProvider registry={appRegistry}>
-          {loaded || error !== null ? <Movira /> : <View style={[styles.fill, styles.page]} />}
-        </RegistryProvider>
-      </SafeAreaProvider>
+      {/* Edge to edge, the window no longer shrinks for the keyboard: pages move their own
+          content above it, with the keyboard's position from here. */}
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+        <SafeAreaProvider>
+          <RegistryProvider registry={appRegistry}>
+            {loaded || error !== null ? <Movira /> : <View style={[styles.fill, styles.page]} />}
+          </RegistryProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

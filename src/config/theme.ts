@@ -89,7 +89,8 @@ export function textStyle(...styles: (TextStyle | undefined | false)[]): TextSty
     if (style.fontWeight !== undefined) weight = style.fontWeight;
     else if (style.fontFamily !== undefined && weightOfFace.has(style.fontFamily)) weight = weightOfFace.get(style.fontFamily);
   }
-  const { fontWeight: _dropped, ...merged } = Object.assign({}, ...styles.filter(Boolean)) as TextStyle;
+  const merged: TextStyle = Object.assign({}, ...styles.filter(Boolean)) as TextStyle;
+  delete merged.fontWeight;
   return { ...merged, fontFamily: faceFor(weight) };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
@@ -12,6 +13,8 @@ import { AppTheme } from '@/config/theme';
 
 const codeLength = 6;
 const countdownSeconds = 30;
+// The gap and the button below the code, plus the code box's own padding and 20 to spare.
+const keyboardOffset = 35 + 48 + 10 + 20;
 
 /** "0:30 min left" ... "0:00 min left". */
 function countdownText(seconds: number): string {
@@ -44,7 +47,8 @@ export function VerificationPage() {
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {/* The offset keeps Submit, 35 below the code, in view above the keyboard too. */}
+      <KeyboardAwareScrollView bottomOffset={keyboardOffset} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[app.textTheme.titleLarge, styles.heading]}>Verification</Text>
         {heightBox(6)}
         <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>
@@ -63,7 +67,7 @@ export function VerificationPage() {
           </View>
           <Text style={app.textTheme.titleSmall}>{app.s.resend}</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
