@@ -24,6 +24,7 @@ import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } f
 import { routeNames, Routes } from '@/config/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { DirectionRoot } from '@/config/direction_root';
+import { FocusStyles } from '@/config/focus_styles';
 import { applyTextDirection } from '@/config/text_direction';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme, productSans } from '@/config/theme';
@@ -93,6 +94,7 @@ export function Movira() {
   return (
     <FrameProvider frame={frame}>
       <StatusBar style="dark" />
+      <FocusStyles />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
           <NavigationContainer theme={navigationTheme} direction={direction}>

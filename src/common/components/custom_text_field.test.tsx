@@ -24,6 +24,24 @@ describe('CustomTextField', () => {
     expect(StyleSheet.flatten(screen.getByText('+1 987 654 3210').props.style)).toMatchObject({ color, fontFamily });
   });
 
+  it.each([
+    ['the default outline', undefined, AppTheme.borderColor],
+    ['a transparent outline', 'transparent', 'transparent'],
+  ])('draws focus in the primary colour over %s, and gives it back on blur', (_case, borderColor, unfocused) => {
+    renderWithFrame(<CustomTextField title="Phone Number" borderColor={borderColor} />);
+    // The input's box: the nearest view around it that draws an outline.
+    const outline = () => {
+      let node = screen.getByLabelText('Phone Number').parent;
+      while (node !== null && StyleSheet.flatten(node.props.style)?.borderWidth !== 1) node = node.parent;
+      return StyleSheet.flatten(node!.props.style).borderColor as string;
+    };
+    expect(outline()).toBe(unfocused);
+    fireEvent(screen.getByLabelText('Phone Number'), 'focus');
+    expect(outline()).toBe('#000000');
+    fireEvent(screen.getByLabelText('Phone Number'), 'blur');
+    expect(outline()).toBe(unfocused);
+  });
+
   it('read-only shows its text and never opens the keyboard', () => {
     renderWithFrame(<CustomTextField title="Phone Number" initialValue="+1 9876543210" readOnly />);
     const input = screen.getByLabelText('Phone Number');

@@ -72,20 +72,50 @@ export function VerificationPage() {
   );
 }
 
+/**
+ * The digits after a change of the input at `index`: a typed digit, or a pasted or autofilled
+ * code spread over the inputs from there on. Anything but digits is dropped. `next` is the
+ * input to focus after the last digit filled (`codeLength` past the end), or `undefined`
+ * when the input was emptied.
+ */
+function fillCode(digits: readonly string[], index: number, text: string): { digits: string[]; next?: number } {
+  const filled = [...digits];
+  const code = enteredCode(digits[index] ?? '', text.replace(/\D/g, ''));
+  if (code === '') {
+    filled[index] = '';
+    return { digits: filled };
+  }
+  const spread = code.slice(0, codeLength - index).split('');
+  spread.forEach((digit, offset) => (filled[index + offset] = digit));
+  return { digits: filled, next: index + spread.length };
+}
+
+// What the user put into an input that held `previous`: the input keeps its old digit
+// beside the new one, typed or pasted at the cursor.
+function enteredCode(previous: string, entered: string): string {
+  if (previous === '' || entered.length < 2) return entered;
+  if (entered.length === 2 && entered.startsWith(previous)) return entered.slice(1);
+  if (entered.length === 2 && entered.endsWith(previous)) return entered.slice(0, 1);
+  return entered.length > codeLength && entered.startsWith(previous) ? entered.slice(1) : entered;
+}
+
 /** Six one-digit inputs; focus runs forward as digits are typed and back as they are deleted. */
 function CodeBox() {
   const app = useApp();
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
 
   const onChange = (index: number, text: string) => {
-    if (text.length === 1) {
-      const next = inputs.current[index + 1];
-      // After the last digit the keyboard makes way for Submit.
-      if (next) next.focus();
-      else inputs.current[index]?.blur();
-    } else if (text.length === 0) {
-      inputs.current[index - 1]?.focus();
+    const result = fillCode(digits, index, text);
+    setDigits(result.digits);
+    if (result.next === undefined) {
+      if (text.length === 0) inputs.current[index - 1]?.focus();
+      return;
     }
+    const next = inputs.current[result.next];
+    // After the last digit the keyboard makes way for Submit.
+    if (next) next.focus();
+    else inputs.current[index]?.blur();
   };
 
   return (
@@ -99,7 +129,13 @@ function CodeBox() {
               inputs.current[index] = input;
             }}
             accessibilityLabel={`Digit ${index + 1}`}
-            maxLength={1}
+            value={digits[index]}
+            // Room for a whole pasted or autofilled code beside the digit already there; the
+            // change spreads it over the inputs.
+            maxLength={codeLength + 1}
+            // The phone offers the code from the SMS ("sms-otp" on Android).
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             keyboardType="numeric"
             onChangeText={(text) => onChange(index, text)}
             cursorColor={AppTheme.primaryColor}
