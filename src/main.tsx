@@ -25,6 +25,7 @@ import { routeNames, Routes } from '@/config/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { DirectionRoot } from '@/config/direction_root';
 import { FocusStyles } from '@/config/focus_styles';
+import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { applyTextDirection } from '@/config/text_direction';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme, productSans } from '@/config/theme';
@@ -99,13 +100,17 @@ export function Movira() {
         <KeyboardDismissRegion>
           <NavigationContainer theme={navigationTheme} direction={direction}>
             {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-            <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
+              screenListeners={TransitionTapGuard.screenListeners}
+            >
               <Stack.Screen name="root" component={SessionView} />
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <TransitionTapGuard.Overlay />
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>
