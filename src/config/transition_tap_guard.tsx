@@ -63,6 +63,8 @@ const guard = new TapGuardCubit();
 
 type ScreenEvent = EventArg<string, boolean | undefined, unknown> & { target?: string };
 const keyOf = (event: ScreenEvent) => event.target ?? '';
+// Pages that lost the focus and may get it back.
+const blurred = new Set<string>();
 
 /** Covers the app while taps are held back, so that a tap lands on one page only. */
 function Overlay() {
@@ -77,7 +79,15 @@ function Overlay() {
  */
 export const TransitionTapGuard = {
   screenListeners: {
-    blur: () => guard.pageChanged(),
+    // Covering a page blurs it; going back focuses the page below again, which has been
+    // blurred before. The first focus of a new page comes with its cover's blur.
+    blur: (event: ScreenEvent) => {
+      blurred.add(keyOf(event));
+      guard.pageChanged();
+    },
+    focus: (event: ScreenEvent) => {
+      if (blurred.delete(keyOf(event))) guard.pageChanged();
+    },
     transitionStart: (event: ScreenEvent) => guard.transitionStarted(keyOf(event)),
     transitionEnd: (event: ScreenEvent) => guard.transitionEnded(keyOf(event)),
   },

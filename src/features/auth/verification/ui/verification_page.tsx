@@ -130,9 +130,8 @@ function CodeBox() {
             }}
             accessibilityLabel={`Digit ${index + 1}`}
             value={digits[index]}
-            // Room for a whole pasted or autofilled code beside the digit already there; the
-            // change spreads it over the inputs.
-            maxLength={codeLength + 1}
+            // No length limit: a pasted or autofilled code arrives whole, separators and all,
+            // and the change spreads its digits over the inputs.
             // The phone offers the code from the SMS ("sms-otp" on Android).
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
