@@ -56,7 +56,19 @@ async function openAt(width: number, options: OpenOptions): Promise<AppSession> 
 async function openBooking(page: Page, tab: string, tile: string, title: string): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await button(page, tile).click();
-  await page.getByRole('heading', { name: title, exact: true }).and(onTopPage(page)).locator('visible=true').waitFor();
+  const heading = page.getByRole('heading', { name: title, exact: true }).and(onTopPage(page)).locator('visible=true');
+  await heading.waitFor();
+  // The page grows out of the tile: measure once it stands still.
+  let last = '';
+  await until(
+    async () => {
+      const now = JSON.stringify(await heading.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    Boolean,
+  );
 }
 
 describe('fields and buttons in the browser', () => {
