@@ -25,8 +25,13 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-/** Whether a one-line text is drawn whole: nothing of it is cut off by its box. */
-const isWhole = (text: Locator) => text.first().evaluate((node) => node.scrollWidth <= node.clientWidth && node.textContent !== '');
+/** Whether a one-line text is drawn whole: its words are no wider than its box (to the subpixel). */
+const isWhole = (text: Locator) =>
+  text.first().evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return node.textContent !== '' && range.getBoundingClientRect().width <= node.getBoundingClientRect().width + 0.01;
+  });
 
 /** Two taps on the middle of `target`, `gapMs` apart, as a quick double tap lands them. */
 async function doubleTap(page: Page, target: Locator, gapMs = 50): Promise<void> {

@@ -14,7 +14,11 @@ export function RecentTile({ data }: RecentTileProps) {
   const app = useApp();
   const startAlign = useStartTextAlign();
   const label = app.textTheme.labelLarge;
-  const dot = <MaterialIcons name="circle" size={4} color={app.theme.hintColor} />;
+  const dot = (
+    <View style={styles.fixed}>
+      <MaterialIcons name="circle" size={4} color={app.theme.hintColor} />
+    </View>
+  );
   const gap = <View style={styles.gap} />;
   return (
     <View style={[styles.box, { backgroundColor: app.scaffoldBackgroundColor }]}>
@@ -56,7 +60,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start' },
   figures: { flexDirection: 'row', alignItems: 'center' },
   fixed: { flexShrink: 0 },
-  gap: { width: 16, flexShrink: 1, minWidth: 2 },
-  // Shrinking is weighted by width: next to the gaps' weight the date's is negligible.
+  // Shrinking is weighted by width too: the gaps' weight dwarfs the date's, so the gaps give
+  // way first, down to 2 each, and only then the date.
+  gap: { width: 16, flexShrink: 1000, minWidth: 2 },
   last: { flexShrink: 0.001 },
 });
