@@ -361,3 +361,51 @@ describe('pictures', () => {
     expectNoConsoleProblems(app);
   });
 });
+
+describe('every built page in Arabic', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  // Pictures for comparing the mirrored pages with the English ones (e2e/artifacts/ar_*.png).
+  it('walks the sign-in flow, both home pages, a booking page, the pickup sheet and the map, right to left', async () => {
+    app = await openApp({ storage: { current_language: 'ar' }, geolocation: { latitude: 30.0444, longitude: 31.2357 }, permissions: ['geolocation'] });
+    const { page } = app;
+    const settleAndShoot = async (name: string) => {
+      await page.waitForTimeout(400);
+      await app.screenshot(`ar_${name}`);
+    };
+    await visibleText(page, 'Update Language').waitFor();
+    await settleAndShoot('language');
+    await visibleText(page, 'Update Language').click();
+    await visibleText(page, ar.signInNow).waitFor();
+    await settleAndShoot('sign_in');
+    await visibleText(page, ar.continueText).click();
+    await visibleText(page, ar.signUpNow).waitFor();
+    await settleAndShoot('sign_up');
+    await visibleText(page, ar.continueText).click();
+    await visibleText(page, 'Verification').waitFor();
+    await settleAndShoot('verification');
+    // The page's heading starts at the right edge like everything around it.
+    const heading = await boxOf(visibleText(page, 'Verification'));
+    expect(360 - (heading.x + heading.width)).toBeLessThanOrEqual(24);
+    await visibleText(page, ar.submitText).click();
+
+    await visibleText(page, ar.whereAreYouHeading).waitFor();
+    await settleAndShoot('home_rides');
+    await page.getByRole('tab', { name: 'Package', exact: true }).click();
+    await visibleText(page, ar.whereAreYouSending).waitFor();
+    await settleAndShoot('home_packages');
+    await openBooking(page, 'Package', 'Send Package', ar.sendPackage);
+    await settleAndShoot('booking_send');
+    await back(page).click();
+    await visibleText(page, ar.whereAreYouSending).waitFor();
+    await openBooking(page, 'Rides', 'Intercity', ar.intercityRide);
+    await labelled(page, ar.pickupNow).click();
+    await visibleText(page, ar.toBePickedUp).waitFor();
+    await settleAndShoot('pickup_time_sheet');
+    await button(page, ar.nextText).click();
+    await visibleText(page, 'Set Destination').waitFor();
+    await settleAndShoot('select_location');
+    expectNoConsoleProblems(app);
+  });
+});
