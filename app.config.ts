@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every value that differs between builds comes from the environment, so no key
 // or host name is ever committed. `.env.example` lists them.
 const env = (name: string, fallback = ''): string => (process.env[name] as string | undefined)?.trim() || fallback;
 
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
+const androidPackage = 'app.movira';
+const backgroundColor = '#FFFFFF';
 
 // Vector streets of the browser map: a public source that needs no key unless another is
 // given; set to an empty value, the map stays offline (land, water and town names).
@@ -12,35 +15,75 @@ const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
 const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
 const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Movira',
-  slug: 'movira',
-  scheme: 'movira',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'app.movira',
-    config: { googleMaps: { apiKey: googleMapsApiKey } },
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-  },
-  web: { bundler: 'metro', output: 'single', name: 'Movira', lang: 'en' },
-  plugins: [
-    'expo-status-bar',
-    'expo-font',
-    'expo-asset',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'Movira uses your location to find where you are and name the place on the map.' },
+const missingKeyMessage =
+  'GOOGLE_MAPS_API_KEY is not set: the Android build gets no Google Maps key, so the map stays blank on the phone ' +
+  'and no route line is requested. Set it in .env or the environment (see .env.example).';
+
+const isReleaseBuild = (): boolean =>
+  process.env.EAS_BUILD_PROFILE === 'production' || process.env.NODE_ENV === 'production';
+
+// The config is read several times per command; one warning is enough.
+const warned = globalThis as { moviraMissingKeyWarned?: boolean };
+if (googleMapsApiKey === '' && warned.moviraMissingKeyWarned !== true) {
+  warned.moviraMissingKeyWarned = true;
+  console.warn(`\u26a0\ufe0f  ${missingKeyMessage}`);
+}
+
+// Runs only when the Android project is generated (prebuild, run:android, a cloud build):
+// a release must not reach a phone with a map that cannot load. Web exports never get here.
+const withRequiredMapsKey: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    if (googleMapsApiKey === '' && isReleaseBuild()) {
+      throw new Error(`Android release build stopped: ${missingKeyMessage}`);
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withRequiredMapsKey({
+    ...config,
+    name: 'Movira',
+    slug: 'movira',
+    scheme: 'movira',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor,
+    icon: './assets/icon/icon.png',
+    android: {
+      package: androidPackage,
+      adaptiveIcon: { foregroundImage: './assets/icon/adaptive_icon.png', backgroundColor },
+      config: { googleMaps: { apiKey: googleMapsApiKey } },
+      permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      // Left in the manifest by the native template; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Movira', lang: 'en' },
+    plugins: [
+      'expo-status-bar',
+      'expo-font',
+      'expo-asset',
+      'expo-system-ui',
+      ['expo-splash-screen', { image: './assets/icon/splash_logo.png', imageWidth: 170, backgroundColor }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Movira uses your location to find where you are and name the place on the map.' },
+      ],
     ],
-  ],
-  extra: {
-    googleMapsApiKey,
-    dashboardHost: env('MOVIRA_DASHBOARD_HOST'),
-    websiteHost: env('MOVIRA_WEBSITE_HOST'),
-    productSlug: env('MOVIRA_PRODUCT_SLUG'),
-    sourceTag: env('MOVIRA_SOURCE_TAG'),
-    mapTiles,
-  },
-});
+    extra: {
+      googleMapsApiKey,
+      // Sent with route requests so that a key restricted to this Android app is accepted.
+      androidPackage,
+      androidCertSha1: env('GOOGLE_MAPS_ANDROID_CERT_SHA1'),
+      dashboardHost: env('MOVIRA_DASHBOARD_HOST'),
+      websiteHost: env('MOVIRA_WEBSITE_HOST'),
+      productSlug: env('MOVIRA_PRODUCT_SLUG'),
+      sourceTag: env('MOVIRA_SOURCE_TAG'),
+      mapTiles,
+    },
+  });

@@ -16,3 +16,5 @@ for (const code of ['ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'])
     require(`@/promotion/generated/intl/messages_${code}`).messages,
   );
 }
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -113,7 +113,11 @@ describe('the booking page', () => {
         // Alone, the button spans the row: the screen less 20 on each side.
         expect(await widthOf(page, 'Select on map')).toBeCloseTo(320, 0);
       } else {
-        expect(await widthOf(page, 'Select on map')).toBeCloseTo(await widthOf(page, category.buttons[1]!), 0);
+        // Each starts from what its content needs and the rest of the row is shared, so on a
+        // 360-wide phone they come out close in width, together spanning the row less the gap.
+        const [mapWidth, otherWidth] = [await widthOf(page, 'Select on map'), await widthOf(page, category.buttons[1]!)];
+        expect(Math.abs(mapWidth - otherWidth)).toBeLessThanOrEqual(24);
+        expect(mapWidth + otherWidth).toBeCloseTo(310, 0);
       }
       if (['Ride', 'Intercity', 'Send Package'].includes(category.tile)) {
         await app.screenshot(`booking_${category.tile.split(' ')[0]!.toLowerCase()}`);

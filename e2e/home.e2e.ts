@@ -145,13 +145,18 @@ describe('the home pages', () => {
     const widths = async (run: () => Promise<void>) => {
       await page.evaluate(() => {
         const seen: number[] = [];
-        (window as unknown as { widths: number[] }).widths = seen;
+        const times: number[] = [];
+        (window as unknown as { widths: number[]; times: number[] }).widths = seen;
+        (window as unknown as { widths: number[]; times: number[] }).times = times;
         const start = performance.now();
         const frame = () => {
           const title = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Intercity Ride');
           // The page's clipping container is the nearest one that hides what overflows.
           const container = title?.closest('[style*="overflow: hidden"]');
-          if (container != null) seen.push(Math.round(container.getBoundingClientRect().width));
+          if (container != null) {
+            seen.push(Math.round(container.getBoundingClientRect().width));
+            times.push(performance.now());
+          }
           if (performance.now() - start < 1200) requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -160,6 +165,14 @@ describe('the home pages', () => {
       await page.waitForTimeout(1300);
       return page.evaluate(() => (window as unknown as { widths: number[] }).widths);
     };
+    // How long the page took from its first move to its last, in milliseconds.
+    const lasted = (widths: number[]) =>
+      page.evaluate((seen) => {
+        const times = (window as unknown as { times: number[] }).times;
+        const first = seen.findIndex((width) => width !== seen[0]);
+        const last = seen.findIndex((width) => width === seen.at(-1));
+        return times[last]! - times[Math.max(first - 1, 0)]!;
+      }, widths);
 
     const tile = await page.getByRole('button', { name: 'Intercity', exact: true }).boundingBox();
     const opening = await widths(() => page.getByRole('button', { name: 'Intercity', exact: true }).click());
@@ -167,11 +180,16 @@ describe('the home pages', () => {
     expect(opening[0]!).toBeLessThan(tile!.width + 40);
     expect(opening.at(-1)).toBe(360);
     expect([...opening].sort((a, b) => a - b)).toEqual(opening);
+    const openingMs = await lasted(opening);
 
     const closing = await widths(() => page.getByRole('button', { name: 'Back' }).locator('visible=true').click());
     expect(closing.length).toBeGreaterThan(3);
     expect([...closing].sort((a, b) => b - a)).toEqual(closing);
     expect(closing.at(-1)!).toBeLessThan(tile!.width + 40);
+    // The way back is the opening reversed: about 300 ms, not a third of that. A busy machine
+    // only makes either longer, so the check is a lower bound.
+    expect(openingMs).toBeGreaterThan(240);
+    expect(await lasted(closing)).toBeGreaterThan(240);
     await visibleText(page, 'Way to Book').waitFor();
     expectNoConsoleProblems(app);
   });

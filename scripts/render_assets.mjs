@@ -39,6 +39,11 @@ const SIZES = {
   'assets/img/ic_ride.png': [288, 336],
   'assets/img/ic_intercity.png': [288, 336],
   'assets/img/ic_rental.png': [288, 336],
+  // Launcher icons (a 108-unit canvas) at the size the Android icon generator starts from.
+  'assets/icon/adaptive_icon.png': [1024, 1024],
+  'assets/icon/icon.png': [1024, 1024],
+  // Splash screen logo, 170 wide on the phone (inside Android 12's round icon mask): over four times that.
+  'assets/icon/splash_logo.png': [960, 320],
   // Drawn at a third: 120 x 40.
   'assets/logo.png': [360, 120],
   // Banners: 12 % of an 800-high screen is 96; 280 wide lets the next one peek in.

@@ -14,8 +14,6 @@ echo "== import cycles"; npm run --silent cycles || { status=1; checks_failed=$(
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=dist/reports/unit.json || status=1
-echo "== the system back under the Android preset"
-npx jest -c jest.android.config.js --ci --json --outputFile=dist/reports/android.json || status=1
 
 echo "== browser journeys"
 if bash scripts/build_e2e.sh; then
@@ -27,5 +25,5 @@ else
 fi
 
 # The type check, the lint and the build count as one test each when they fail.
-CHECKS_FAILED=$checks_failed node scripts/sum_reports.mjs dist/reports/unit.json dist/reports/android.json dist/reports/e2e.json dist/reports/monkey.json || status=1
+CHECKS_FAILED=$checks_failed node scripts/sum_reports.mjs dist/reports/unit.json dist/reports/e2e.json dist/reports/monkey.json || status=1
 exit $status

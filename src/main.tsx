@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
@@ -16,8 +17,10 @@ import { FirstPage } from '@/config/first_page';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
 import { DirectionRoot } from '@/config/direction_root';
+import { FocusStyles } from '@/config/focus_styles';
 import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
+import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { applyTextDirection } from '@/config/text_direction';
 import { useShownLanguage } from '@/config/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
@@ -107,11 +110,13 @@ function LocaleFrame({ languageCode, switching }: { languageCode: string; switch
   return (
     <FrameProvider frame={frame}>
       <StatusBar style="dark" />
+      <FocusStyles />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
           <DialogHost>
             <SessionView direction={direction} switching={switching} />
           </DialogHost>
+          <TransitionTapGuard.Overlay />
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>
@@ -125,11 +130,15 @@ export function AppRoot({ registry }: { registry?: CubitRegistry }) {
   const fontsReady = AppFonts.useReady();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RegistryProvider registry={appRegistry}>
-          {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
-        </RegistryProvider>
-      </SafeAreaProvider>
+      {/* Edge to edge, the window no longer shrinks for the keyboard: pages move their own
+          content above it, with the keyboard's position from here. */}
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <RegistryProvider registry={appRegistry}>
+            {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
+          </RegistryProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
     </GestureRoot>
   );
 }

@@ -50,3 +50,15 @@ export function useApp(): AppAccessors {
 export function useIsRtl(): boolean {
   return useFrame().direction === 'rtl';
 }
+
+/**
+ * The text alignment of the start edge, for text blocks that may wrap. Left to itself a
+ * block aligns by its own script, so English addresses in the Arabic layout would start
+ * at the left.
+ */
+export function useStartTextAlign(): { textAlign: 'left' | 'right' } {
+  return useIsRtl() ? startRight : startLeft;
+}
+
+const startLeft = { textAlign: 'left' } as const;
+const startRight = { textAlign: 'right' } as const;

@@ -5,6 +5,10 @@ type Extra = Partial<Record<keyof Settings, unknown>>;
 export type Settings = {
   /** Google Maps Platform key of the route request; empty when the build has none. */
   googleMapsApiKey: string;
+  /** The Android application id, sent with route requests so a key restricted to the app accepts them. */
+  androidPackage: string;
+  /** SHA-1 of the signing certificate (hex, with or without colons); empty when not given. */
+  androidCertSha1: string;
   dashboardHost: string;
   websiteHost: string;
   productSlug: string;
@@ -20,6 +24,8 @@ export const settings: Settings = (() => {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   return {
     googleMapsApiKey: text(extra.googleMapsApiKey),
+    androidPackage: text(extra.androidPackage),
+    androidCertSha1: text(extra.androidCertSha1),
     dashboardHost: text(extra.dashboardHost),
     websiteHost: text(extra.websiteHost),
     productSlug: text(extra.productSlug),

@@ -70,13 +70,28 @@ function faceFor(weight: TextStyle['fontWeight']): string {
   return productSans.faces['400'];
 }
 
+const weightOfFace = new Map<string, FontWeight>(
+  Object.entries(productSans.faces).map(([weight, face]) => [face, weight as FontWeight]),
+);
+
 /**
  * Merges text styles and picks the ProductSans face for the resulting weight.
  * Use it wherever a screen changes the weight of a theme role.
+ *
+ * The weight is carried by the face alone: each face is registered as a family of its own
+ * at a normal weight, and Android answers a `fontWeight` on such a family with the system
+ * font. A style without a weight keeps the weight of the face it was merged onto.
  */
 export function textStyle(...styles: (TextStyle | undefined | false)[]): TextStyle {
+  let weight: TextStyle['fontWeight'];
+  for (const style of styles) {
+    if (!style) continue;
+    if (style.fontWeight !== undefined) weight = style.fontWeight;
+    else if (style.fontFamily !== undefined && weightOfFace.has(style.fontFamily)) weight = weightOfFace.get(style.fontFamily);
+  }
   const merged: TextStyle = Object.assign({}, ...styles.filter(Boolean)) as TextStyle;
-  return { ...merged, fontFamily: faceFor(merged.fontWeight) };
+  delete merged.fontWeight;
+  return { ...merged, fontFamily: faceFor(weight) };
 }
 
 const onSurface = '#1D1B20';

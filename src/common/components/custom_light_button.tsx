@@ -35,5 +35,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.borderColor,
   },
-  label: { flex: 1 },
+  // Only as wide as its text, up to the rest of the row: a stretched label would put its
+  // Latin text at the far side of the box in a right-to-left layout.
+  label: { flexShrink: 1 },
 });

@@ -17,11 +17,29 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    [true, '#000000', '500'],
-    [false, AppTheme.hintColor, '400'],
-  ])('with hintIsValue %s draws the hint in %s at weight %s', (hintIsValue, color, fontWeight) => {
+    [true, '#000000', 'ProductSans-Medium'],
+    [false, AppTheme.hintColor, 'ProductSans'],
+  ])('with hintIsValue %s draws the hint in %s in the face %s', (hintIsValue, color, fontFamily) => {
     renderWithFrame(<CustomTextField hintText="+1 987 654 3210" hintIsValue={hintIsValue} />);
-    expect(StyleSheet.flatten(screen.getByText('+1 987 654 3210').props.style)).toMatchObject({ color, fontWeight });
+    expect(StyleSheet.flatten(screen.getByText('+1 987 654 3210').props.style)).toMatchObject({ color, fontFamily });
+  });
+
+  it.each([
+    ['the default outline', undefined, AppTheme.borderColor],
+    ['a transparent outline', 'transparent', 'transparent'],
+  ])('draws focus in the primary colour over %s, and gives it back on blur', (_case, borderColor, unfocused) => {
+    renderWithFrame(<CustomTextField title="Phone Number" borderColor={borderColor} />);
+    // The input's box: the nearest view around it that draws an outline.
+    const outline = () => {
+      let node = screen.getByLabelText('Phone Number').parent;
+      while (node !== null && StyleSheet.flatten(node.props.style)?.borderWidth !== 1) node = node.parent;
+      return StyleSheet.flatten(node!.props.style).borderColor as string;
+    };
+    expect(outline()).toBe(unfocused);
+    fireEvent(screen.getByLabelText('Phone Number'), 'focus');
+    expect(outline()).toBe('#000000');
+    fireEvent(screen.getByLabelText('Phone Number'), 'blur');
+    expect(outline()).toBe(unfocused);
   });
 
   it('read-only shows its text and never opens the keyboard', () => {

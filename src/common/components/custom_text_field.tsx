@@ -51,7 +51,8 @@ export function CustomTextField({
   const rtl = useIsRtl();
   const [value, setValue] = useState(initialValue ?? '');
   const [focused, setFocused] = useState(false);
-  const outline = borderColor ?? app.theme.hoverColor;
+  // Focus shows in the outline itself, in the primary colour: the browser's own ring is off.
+  const outline = focused && !readOnly ? app.primaryColor : (borderColor ?? app.theme.hoverColor);
   const fill = fillColor ?? app.theme.canvasColor;
   const inputStyle = app.textTheme.titleMedium;
   const lineHeight = inputStyle.lineHeight ?? 24;

@@ -5,22 +5,28 @@ import { DottedDivider } from '@/common/components/dotted_divider';
 import { TileImage } from '@/common/components/tile_image';
 import { widthBox } from '@/common/extensions/num_extensions';
 import type { RecentData } from '@/common/models/recent_data';
-import { useApp } from '@/config/frame';
+import { useApp, useStartTextAlign } from '@/config/frame';
 
 export type RecentTileProps = { data: RecentData };
 
 /** One recent trip or delivery: thumbnail, address and outcome, then its figures. */
 export function RecentTile({ data }: RecentTileProps) {
   const app = useApp();
+  const startAlign = useStartTextAlign();
   const label = app.textTheme.labelLarge;
-  const dot = <MaterialIcons name="circle" size={4} color={app.theme.hintColor} />;
+  const dot = (
+    <View style={styles.fixed}>
+      <MaterialIcons name="circle" size={4} color={app.theme.hintColor} />
+    </View>
+  );
+  const gap = <View style={styles.gap} />;
   return (
     <View style={[styles.box, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <View style={styles.header}>
         <TileImage image={data.image} />
         <View style={styles.texts}>
-          <Text style={app.textTheme.titleMedium}>{data.title}</Text>
-          <Text style={label}>{data.status}</Text>
+          <Text style={[app.textTheme.titleMedium, startAlign]}>{data.title}</Text>
+          <Text style={[label, startAlign]}>{data.status}</Text>
         </View>
       </View>
       <DottedDivider inset={20} />
@@ -30,16 +36,16 @@ export function RecentTile({ data }: RecentTileProps) {
         <Text numberOfLines={1} style={[label, styles.fixed]}>
           {data.distance}
         </Text>
-        {widthBox(16)}
+        {gap}
         {dot}
-        {widthBox(16)}
+        {gap}
         <Text numberOfLines={1} style={[label, styles.fixed]}>
           {data.price}
         </Text>
-        {widthBox(16)}
+        {gap}
         {dot}
-        {widthBox(16)}
-        {/* On a narrow screen the figures do not all fit: the date gives way, on one line. */}
+        {gap}
+        {/* On a narrow screen the gaps around the dots give way first; only then the date. */}
         <Text numberOfLines={1} ellipsizeMode="tail" style={[label, styles.last]}>
           {data.dateTime}
         </Text>
@@ -54,5 +60,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start' },
   figures: { flexDirection: 'row', alignItems: 'center' },
   fixed: { flexShrink: 0 },
-  last: { flexShrink: 1 },
+  // Shrinking is weighted by width too: the gaps' weight dwarfs the date's, so the gaps give
+  // way first, down to 2 each, and only then the date.
+  gap: { width: 16, flexShrink: 1000, minWidth: 2 },
+  last: { flexShrink: 0.001 },
 });

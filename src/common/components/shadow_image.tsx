@@ -1,5 +1,5 @@
-import { cloneElement, type ReactElement } from 'react';
-import { StyleSheet, View, type ImageProps } from 'react-native';
+import type { ReactElement } from 'react';
+import { View, type ImageProps } from 'react-native';
 
 import { useApp } from '@/config/frame';
 
@@ -8,30 +8,19 @@ export type ShadowImageProps = {
   image: ReactElement<ImageProps>;
 };
 
+// 16 % of the primary colour, as a CSS colour the filter understands.
+function faint(hex: string): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, 0.16)`;
+}
+
 /**
- * A picture over a soft shadow of its own outline: the same picture painted in the primary
- * colour, blurred, faint and shifted down and to the right.
+ * A picture over a soft shadow of its own outline: its silhouette in the primary colour,
+ * faint, blurred (a standard deviation of 10) and shifted 2 down and 2 to the right. A drop
+ * shadow filter on the picture's box draws exactly that from the picture's transparency, on
+ * both platforms; a blurred, tinted copy underneath was cut to a hard-edged square in the browser.
  */
 export function ShadowImage({ image }: ShadowImageProps) {
   const app = useApp();
-  const shadow = cloneElement(image, {
-    blurRadius: 10,
-    // Unclipped, so the blur spreads past the picture's box as a shadow does.
-    style: [image.props.style, { tintColor: app.primaryColor, overflow: 'visible' }],
-    accessible: false,
-  });
-  return (
-    <View style={styles.stack}>
-      <View pointerEvents="none" style={styles.shadow}>
-        {shadow}
-      </View>
-      {image}
-    </View>
-  );
+  return <View style={{ filter: `drop-shadow(2px 2px 10px ${faint(app.primaryColor)})` }}>{image}</View>;
 }
-
-const styles = StyleSheet.create({
-  stack: { alignItems: 'center', justifyContent: 'center' },
-  // A shadow falls the same way in either reading direction, so the offset is physical.
-  shadow: { position: 'absolute', opacity: 0.16, transform: [{ translateX: 2 }, { translateY: 2 }] },
-});

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppTheme } from '@/config/theme';
-import { useApp } from '@/config/frame';
+import { useApp, useStartTextAlign } from '@/config/frame';
 import type { Address } from '@/features/address/models/address';
 
 export type AddressTileProps = {
@@ -17,6 +17,7 @@ export type AddressTileProps = {
 /** One address with its icon and heading; it reacts to no tap. */
 export function AddressTile({ address, boxed, leading, trailing }: AddressTileProps) {
   const app = useApp();
+  const startAlign = useStartTextAlign();
   const heading = address.title ?? address.type.title;
   const text = boxed ? address.address.replaceAll(', ', '\n') : address.address;
   return (
@@ -25,8 +26,8 @@ export function AddressTile({ address, boxed, leading, trailing }: AddressTilePr
         <MaterialIcons name={address.type.icon} size={24} color={boxed ? app.primaryColor : app.theme.hintColor} />
       )}
       <View style={styles.texts}>
-        <Text style={app.textTheme.titleMedium}>{heading}</Text>
-        <Text style={app.textTheme.labelLarge}>{text}</Text>
+        <Text style={[app.textTheme.titleMedium, startAlign]}>{heading}</Text>
+        <Text style={[app.textTheme.labelLarge, startAlign]}>{text}</Text>
       </View>
       {trailing}
     </View>

@@ -5,6 +5,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { useApp } from '@/config/frame';
 import type { AuthStackParamList } from '@/config/route_types';
+import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { useSystemBackGuard } from '@/features/auth/logic/use_system_back_guard';
 import { SignInPage } from '@/features/auth/sigin_in/ui/sign_in_page';
 import { SignUpPage } from '@/features/auth/sign_up/ui/sign_up_page';
@@ -42,6 +43,7 @@ export function AuthNavigator({ navigatorKey }: AuthNavigatorProps) {
     <Stack.Navigator
       key={navigatorKey}
       initialRouteName="auth/language"
+      screenListeners={TransitionTapGuard.screenListeners}
       screenOptions={{
         headerShown: false,
         // Without a floating header the browser build lets a page grow past the window and

@@ -41,7 +41,7 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
       </View>
     </View>
   );
-  const button = (content: ReactElement) => <View style={styles.button}>{content}</View>;
+  const button = (content: ReactElement, style: object) => <View style={style}>{content}</View>;
 
   let second: ReactElement | undefined;
   if (!isPackage) {
@@ -52,7 +52,7 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
           borderColor={app.theme.hoverColor}
           textStyle={app.textTheme.titleSmall}
           leading={icon('add')}
-          trailing={<View style={styles.emptyIcon} />}
+          trailing={<View style={styles.balance} />}
           onTap={selectLocation}
         />
       ) : (
@@ -83,8 +83,9 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
             leading={icon('pin-drop')}
             onTap={selectLocation}
           />,
+          styles.mapButton,
         )}
-        {second !== undefined && button(second)}
+        {second !== undefined && button(second, styles.secondButton)}
       </View>
       {pickingTime && <PickupTimeSheet categoryType={category} onClosed={() => setPickingTime(false)} />}
     </View>
@@ -98,6 +99,11 @@ const styles = StyleSheet.create({
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
-  emptyIcon: { width: 20, height: 20 },
+  // Each button starts from the width its content needs and the rest of the row is shared.
+  // On a narrow phone the second button's short label ("Add a destination", "Pickup Now")
+  // stays whole and "Select on map" gives way; a very long label is still cut.
+  mapButton: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  secondButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', maxWidth: '62%' },
+  // Balances the leading icon while there is room for it; it asks for no width of its own.
+  balance: { flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 20, height: 20 },
 });

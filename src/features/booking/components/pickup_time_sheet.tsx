@@ -8,6 +8,8 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
@@ -47,6 +49,10 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const sheet = useRef<BottomSheetModal>(null);
+  // The sheet sizes itself to its content: a foot as high as the keyboard lifts the fields
+  // and Next above it. The keyboard's height grows from 0 to minus its height.
+  const keyboard = useReanimatedKeyboardAnimation();
+  const keyboardFoot = useAnimatedStyle(() => ({ height: Math.abs(keyboard.height.value) }));
 
   useEffect(() => {
     sheet.current?.present();
@@ -73,6 +79,8 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
       accessibilityRole={null}
       accessibilityLabel={null}
       handleComponent={null}
+      // The foot below follows the keyboard; the sheet itself must not move for it as well.
+      android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, { backgroundColor: app.scaffoldBackgroundColor }]}
@@ -100,6 +108,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
           space={0}
           onTap={() => navigation.push('selectLocation', categoryParams(categoryType))}
         />
+        <Animated.View style={keyboardFoot} />
       </BottomSheetView>
     </BottomSheetModal>
   );

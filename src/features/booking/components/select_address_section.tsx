@@ -9,7 +9,7 @@ import { heightBox } from '@/common/extensions/num_extensions';
 import { MapStateExtension } from '@/common/extensions/map_state_extension';
 import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
 import type { CategoryType } from '@/common/enums/category_type';
-import { useApp } from '@/config/frame';
+import { useApp, useStartTextAlign } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { AddressTile } from '@/features/address/components/address_tile';
@@ -27,6 +27,8 @@ export type SelectAddressSectionProps = {
 /** Under the map: the place at the map's centre and the way on to the next step. */
 export function SelectAddressSection({ mapState, categoryType }: SelectAddressSectionProps) {
   const app = useApp();
+  // "Set Destination" is English in every language, so in Arabic it must be put at the start edge.
+  const startAlign = useStartTextAlign();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // Made once: the section keeps the category it was opened with.
   const [opened] = useState(categoryType);
@@ -54,7 +56,7 @@ export function SelectAddressSection({ mapState, categoryType }: SelectAddressSe
   return (
     <View style={[styles.section, { backgroundColor: app.scaffoldBackgroundColor }]}>
       {/* The same words in every language and for every category. */}
-      <Text style={textStyle(app.textTheme.headlineSmall, { fontWeight: '700' })}>Set Destination</Text>
+      <Text style={[textStyle(app.textTheme.headlineSmall, { fontWeight: '700' }), startAlign]}>Set Destination</Text>
       {heightBox(24)}
       <AddressTile
         address={address}

@@ -13,6 +13,8 @@ describe('ContainerTransition', () => {
       open: expect.objectContaining({ animation: 'timing', config: expect.objectContaining({ duration: 300 }) }),
       close: expect.objectContaining({ animation: 'timing', config: expect.objectContaining({ duration: 300 }) }),
     });
+    // The closing runs over the same distance as the opening, so it takes as long.
+    expect(opened.gestureDirection).toBe('horizontal');
     // Every later build of the stack asks again: the answers must not change.
     expect(ContainerTransition.screenOptions(route('booking-1'))).toBe(opened);
     expect(ContainerTransition.screenOptions(route('home-1')).presentation).toBe('card');

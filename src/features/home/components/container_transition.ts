@@ -87,6 +87,10 @@ export const ContainerTransition = {
             animation: 'default',
             cardOverlayEnabled: false,
             gestureEnabled: false,
+            // Said outright: the stack reads the page's progress along this direction, but
+            // would run a transparent page's closing along the modal's vertical one, which is
+            // longer, so the page reached the tile in a third of the time.
+            gestureDirection: 'horizontal',
             transitionSpec: { open: spec, close: spec },
             cardStyleInterpolator: fromTile(rect),
           };

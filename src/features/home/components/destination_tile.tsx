@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useApp, useIsRtl } from '@/config/frame';
+import { useApp, useIsRtl, useStartTextAlign } from '@/config/frame';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,13 +15,14 @@ export type DestinationTileProps = {
 export function DestinationTile({ entry }: DestinationTileProps) {
   const app = useApp();
   const rtl = useIsRtl();
+  const startAlign = useStartTextAlign();
   const [icon, label, address] = entry;
   return (
     <View style={styles.tile}>
       <MaterialIcons name={icon} size={24} color={app.theme.cardColor} style={styles.icon} />
       <View style={styles.texts}>
-        <Text style={app.textTheme.titleMedium}>{label}</Text>
-        <Text style={app.textTheme.labelLarge}>{address}</Text>
+        <Text style={[app.textTheme.titleMedium, startAlign]}>{label}</Text>
+        <Text style={[app.textTheme.labelLarge, startAlign]}>{address}</Text>
       </View>
       <MaterialIcons
         name="keyboard-arrow-right"

@@ -5,7 +5,9 @@ import { MapHelper } from '@/features/map/data/map_helper';
 import { RouteSource } from '@/features/map/data/route_source';
 import { LatLng } from '@/features/map/models/lat_lng';
 
-jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno' } }));
+jest.mock('@/config/settings', () => ({
+  settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno', androidPackage: 'app.movira', androidCertSha1: '' },
+}));
 
 const origin = new LatLng(28.5355, 77.391);
 // The three points of the encoded-polyline algorithm's own example.
@@ -32,6 +34,7 @@ beforeEach(() => {
   fetchMock = jest.fn();
   global.fetch = fetchMock;
   settings.googleMapsApiKey = 'test-maps-key-0123456789abcdefghijklmno';
+  settings.androidCertSha1 = '';
   App.init({
     s: {} as BuildContext['s'],
     promotionS: undefined,
@@ -58,6 +61,8 @@ describe('MapHelper route request', () => {
       'Content-Type': 'application/json',
       'X-Goog-Api-Key': 'test-maps-key-0123456789abcdefghijklmno',
       'X-Goog-FieldMask': 'routes.duration,routes.staticDuration,routes.distanceMeters,routes.polyline.encodedPolyline',
+      // On the phone a key restricted to the app needs its id.
+      'X-Android-Package': 'app.movira',
     });
     expect(init.body).toBe(
       JSON.stringify({
@@ -70,6 +75,19 @@ describe('MapHelper route request', () => {
         units: 'METRIC',
       }),
     );
+  });
+
+  it('adds the signing certificate when one is configured, keeping the other headers', async () => {
+    settings.androidCertSha1 = '5e:8f:16:06:2e:a3:cd:2c:4a:0d:54:78:76:ba:a6:f3:8c:ab:f6:25';
+    answerWith({ body: routeBody });
+    await MapHelper._getPolylineCoordinates(origin);
+
+    const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(init.headers).toMatchObject({
+      'X-Goog-Api-Key': 'test-maps-key-0123456789abcdefghijklmno',
+      'X-Android-Package': 'app.movira',
+      'X-Android-Cert': '5E8F16062EA3CD2C4A0D547876BAA6F38CABF625',
+    });
   });
 
   it('decodes the first route at precision 5 into points', async () => {

@@ -3,6 +3,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import type { AssetName } from '@/config/assets';
 import { settings } from '@/config/settings';
 import { MarkerPicture, type DecodedPicture } from '@/features/map/data/marker_picture';
+import { routeRequestHeaders } from '@/features/map/data/route_request_headers';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MarkerIcon } from '@/features/map/models/marker_icon';
 import { RouteLine } from '@/features/map/models/route_line';
@@ -78,7 +79,12 @@ export const MapHelper = {
     try {
       const response = await fetch(routesEndpoint, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Goog-Api-Key': apiKey, 'X-Goog-FieldMask': fieldMask },
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Goog-Api-Key': apiKey,
+          'X-Goog-FieldMask': fieldMask,
+          ...routeRequestHeaders(settings),
+        },
         body: JSON.stringify(MapHelper.routeRequestBody(origin)),
         signal: abort.signal,
       });

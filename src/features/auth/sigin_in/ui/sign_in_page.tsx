@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -13,6 +14,9 @@ import { AppTheme, textStyle } from '@/config/theme';
 import type { AuthStackParamList } from '@/config/route_types';
 import { useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
 
+// The gap and the button below the focused field, with 20 to spare.
+const keyboardOffset = 30 + 48 + 20;
+
 /** Phone number sign-in. Nothing typed here is checked or kept: Continue always moves on. */
 export function SignInPage() {
   const app = useApp();
@@ -21,7 +25,8 @@ export function SignInPage() {
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {/* The offset keeps Continue, 30 below the field, in view above the keyboard too. */}
+      <KeyboardAwareScrollView bottomOffset={keyboardOffset} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {heightBox(10)}
         <ScaledImage image="assets/logo.png" scale={3} style={styles.centred} />
         {heightBox(70)}
@@ -53,7 +58,7 @@ export function SignInPage() {
           {widthBox(16)}
           <CustomLightButton text="Google" image="assets/icons/google.png" />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -26,9 +27,16 @@ export function SignUpPage() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
+    // The page shrinks to the space above the keyboard, so Continue at its foot rises with it
+    // and the focused field is scrolled into the rest.
+    <KeyboardAvoidingView behavior="padding" style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView
+        bottomOffset={20}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         <Text style={app.textTheme.titleLarge}>{app.s.signUpNow}</Text>
         {heightBox(6)}
         <Text style={textStyle(app.textTheme.labelLarge, { fontWeight: '500' })}>{app.s.NotRegistered}</Text>
@@ -68,12 +76,12 @@ export function SignUpPage() {
           maxLines={1}
           readOnly={false}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <CustomButton
         margin={{ left: 20, right: 20, top: 0, bottom: 30 + insets.bottom }}
         onTap={() => navigation.push('auth/verification')}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -66,10 +66,41 @@ describe('VerificationPage code inputs', () => {
     blur.mockClear();
   });
 
-  it('shows six one-digit number inputs', () => {
+  const values = () => inputs().map((input) => input.props.value as string);
+
+  it('shows six empty number inputs marked for the code from the SMS', () => {
     renderPage(<VerificationPage />);
     expect(inputs()).toHaveLength(6);
-    inputs().forEach((input) => expect(input.props).toMatchObject({ maxLength: 1, keyboardType: 'numeric' }));
+    expect(values()).toEqual(['', '', '', '', '', '']);
+    // "one-time-code" is what Android's autofill knows as "sms-otp".
+    inputs().forEach((input) => expect(input.props).toMatchObject({ keyboardType: 'numeric', autoComplete: 'one-time-code' }));
+  });
+
+  it.each([
+    ['a whole code into the first input', 0, '123456', ['1', '2', '3', '4', '5', '6'], undefined],
+    ['a code with spaces and a dash, keeping only its digits', 0, '12 3-456', ['1', '2', '3', '4', '5', '6'], undefined],
+    ['three digits into the second input', 1, '789', ['', '7', '8', '9', '', ''], 4],
+    ['more digits than inputs are left, dropping the rest', 3, '123456', ['', '', '', '1', '2', '3'], undefined],
+  ])('spreads %s and focuses the input after the last one filled', (_case, index, text, expected, focused) => {
+    renderPage(<VerificationPage />);
+    fireEvent.changeText(inputs()[index]!, text);
+    expect(values()).toEqual(expected);
+    if (focused === undefined) expect(blur).toHaveBeenCalled();
+    else expect(lastFocused()).toBe(inputs()[focused]!.instance);
+  });
+
+  it('keeps one digit per input: a digit typed beside another replaces it, and a letter is refused', () => {
+    renderPage(<VerificationPage />);
+    fireEvent.changeText(inputs()[0]!, '3');
+    fireEvent.changeText(inputs()[0]!, '35');
+    expect(values()[0]).toBe('5');
+    fireEvent.changeText(inputs()[1]!, '8');
+    fireEvent.changeText(inputs()[1]!, '48');
+    expect(values()[1]).toBe('4');
+    focus.mockClear();
+    fireEvent.changeText(inputs()[2]!, 'x');
+    expect(values()[2]).toBe('');
+    expect(focus).not.toHaveBeenCalled();
   });
 
   it.each([0, 2, 4])('moves on from input %d to the next when a digit is typed', (index) => {

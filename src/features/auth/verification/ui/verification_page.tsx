@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
@@ -12,6 +13,8 @@ import { AppTheme } from '@/config/theme';
 
 const codeLength = 6;
 const countdownSeconds = 30;
+// The gap and the button below the code, plus the code box's own padding and 20 to spare.
+const keyboardOffset = 35 + 48 + 10 + 20;
 
 /** "0:30 min left" ... "0:00 min left". */
 function countdownText(seconds: number): string {
@@ -44,7 +47,8 @@ export function VerificationPage() {
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {/* The offset keeps Submit, 35 below the code, in view above the keyboard too. */}
+      <KeyboardAwareScrollView bottomOffset={keyboardOffset} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[app.textTheme.titleLarge, styles.heading]}>Verification</Text>
         {heightBox(6)}
         <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>
@@ -63,25 +67,55 @@ export function VerificationPage() {
           </View>
           <Text style={app.textTheme.titleSmall}>{app.s.resend}</Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
+}
+
+/**
+ * The digits after a change of the input at `index`: a typed digit, or a pasted or autofilled
+ * code spread over the inputs from there on. Anything but digits is dropped. `next` is the
+ * input to focus after the last digit filled (`codeLength` past the end), or `undefined`
+ * when the input was emptied.
+ */
+function fillCode(digits: readonly string[], index: number, text: string): { digits: string[]; next?: number } {
+  const filled = [...digits];
+  const code = enteredCode(digits[index] ?? '', text.replace(/\D/g, ''));
+  if (code === '') {
+    filled[index] = '';
+    return { digits: filled };
+  }
+  const spread = code.slice(0, codeLength - index).split('');
+  spread.forEach((digit, offset) => (filled[index + offset] = digit));
+  return { digits: filled, next: index + spread.length };
+}
+
+// What the user put into an input that held `previous`: the input keeps its old digit
+// beside the new one, typed or pasted at the cursor.
+function enteredCode(previous: string, entered: string): string {
+  if (previous === '' || entered.length < 2) return entered;
+  if (entered.length === 2 && entered.startsWith(previous)) return entered.slice(1);
+  if (entered.length === 2 && entered.endsWith(previous)) return entered.slice(0, 1);
+  return entered.length > codeLength && entered.startsWith(previous) ? entered.slice(1) : entered;
 }
 
 /** Six one-digit inputs; focus runs forward as digits are typed and back as they are deleted. */
 function CodeBox() {
   const app = useApp();
   const inputs = useRef<(TextInput | null)[]>([]);
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
 
   const onChange = (index: number, text: string) => {
-    if (text.length === 1) {
-      const next = inputs.current[index + 1];
-      // After the last digit the keyboard makes way for Submit.
-      if (next) next.focus();
-      else inputs.current[index]?.blur();
-    } else if (text.length === 0) {
-      inputs.current[index - 1]?.focus();
+    const result = fillCode(digits, index, text);
+    setDigits(result.digits);
+    if (result.next === undefined) {
+      if (text.length === 0) inputs.current[index - 1]?.focus();
+      return;
     }
+    const next = inputs.current[result.next];
+    // After the last digit the keyboard makes way for Submit.
+    if (next) next.focus();
+    else inputs.current[index]?.blur();
   };
 
   return (
@@ -95,7 +129,12 @@ function CodeBox() {
               inputs.current[index] = input;
             }}
             accessibilityLabel={`Digit ${index + 1}`}
-            maxLength={1}
+            value={digits[index]}
+            // No length limit: a pasted or autofilled code arrives whole, separators and all,
+            // and the change spreads its digits over the inputs.
+            // The phone offers the code from the SMS ("sms-otp" on Android).
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             keyboardType="numeric"
             onChangeText={(text) => onChange(index, text)}
             cursorColor={AppTheme.primaryColor}

@@ -6,7 +6,9 @@ import { MapState } from '@/features/map/logic/map_state';
 import { MapSection } from '@/features/map/ui/map_section';
 import { renderPage } from '@/test_utils';
 
-jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno' } }));
+jest.mock('@/config/settings', () => ({
+  settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno', androidPackage: 'app.movira', androidCertSha1: '' },
+}));
 
 const mockAnimateCamera = jest.fn();
 let mockCameraMove: ((region: { latitude: number; longitude: number; longitudeDelta: number }) => void) | undefined;

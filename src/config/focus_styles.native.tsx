@@ -1,0 +1,4 @@
+// Android draws no focus ring over the app's fields: nothing to replace.
+export function FocusStyles() {
+  return null;
+}
