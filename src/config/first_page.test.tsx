@@ -14,7 +14,7 @@ describe('FirstPage', () => {
     // The flow's first page has no top bar.
     expect(screen.queryByLabelText('Back')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
     expect(onDone).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Update Language'));
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -13,10 +13,13 @@ jest.mock('@/config/settings', () => ({
 
 const shown = Toast.show as jest.Mock;
 
+// Only the status is read; the screen tests' environments have no fetch Response class.
+const reply = (status: number) => ({ status }) as Response;
+
 function deferredAnswer() {
   let answer!: (status: number) => void;
   const response = new Promise<Response>((done) => {
-    answer = (status) => done(new Response(null, { status }));
+    answer = (status) => done(reply(status));
   });
   return { response, answer };
 }
@@ -71,7 +74,7 @@ describe('SubscribeDialog', () => {
   });
 
   it('closes after "Subscribed..!" on success', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('whatever', { status: 200 }));
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply(200));
     const dialog = openDialog();
     fireEvent.changeText(input(), 'ann@example.com');
     subscribe();
@@ -82,7 +85,7 @@ describe('SubscribeDialog', () => {
   });
 
   it.each([201, 500])('stays open with the address after a %i answer', async (status) => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status }));
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply(status));
     const dialog = openDialog();
     fireEvent.changeText(input(), 'ann@example.com');
     subscribe();
