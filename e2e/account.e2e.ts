@@ -190,7 +190,7 @@ describe('the account page', () => {
     app = await openAccount();
     const { page } = app;
     await openOption(page, 'Change Language', 'Select Preferred Language');
-    await button(page, 'Deutsch').click();
+    await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await visibleText(page, 'Update Language').click();
     await expectSeen(page, de.accountOptions);
     for (const text of [de.account, de.changeLanguage, de.savedAddresses, de.logout, 'Mira Castell', '+1 9876543210', '$ 150.50']) {
@@ -223,13 +223,13 @@ describe('the account page', () => {
     await visibleText(page, 'Select Preferred Language').waitFor();
     await expectSeen(page, 'Update Language');
     // The chosen language stays for the running app.
-    expect(await page.getByRole('button', { name: 'Deutsch', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'Deutsch', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await app.storage()).toEqual({});
     expect(await page.getByText('Mira Castell').count()).toBe(0);
 
     await app.reload();
     await visibleText(page, 'Select Preferred Language').waitFor();
-    expect(await page.getByRole('button', { name: 'English', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'English', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await app.storage()).toEqual({});
     expectNoConsoleProblems(app);
   });
@@ -512,7 +512,7 @@ describe('the account area in Arabic', () => {
     expect(boxes.at(-1)!.x).toBeGreaterThan(200);
     expect(await page.getByLabel(ar.phoneNumber, { exact: true }).inputValue()).toBe('+1 9876543210');
     await app.screenshot('profile_ar');
-    await button(page, 'Back').click();
+    await button(page, ar.backLabel).click();
     await expectSeen(page, ar.accountOptions);
 
     await openOption(page, ar.supportFaqs, ar.getSupport);
@@ -523,7 +523,7 @@ describe('the account area in Arabic', () => {
 
     await openOption(page, ar.termsConditions, ar.companysTermsOfUse);
     await app.screenshot('tnc_ar');
-    await button(page, 'Back').click();
+    await button(page, ar.backLabel).click();
     await expectSeen(page, ar.accountOptions);
 
     await openOption(page, ar.savedAddresses, ar.addNewAddress);

@@ -56,7 +56,7 @@ describe('the first screen', () => {
     const chunk = heldChunk();
     app = await openApp({ beforeOpen: (context) => chunk.install(context) });
     const { page } = app;
-    await page.getByRole('button', { name: 'Deutsch', exact: true }).click();
+    await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await visibleText(page, 'Update Language').click();
     chunk.release();
     await page.waitForURL((url) => url.pathname === '/sign-in');

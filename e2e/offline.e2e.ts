@@ -73,7 +73,7 @@ describe('the installable web app', () => {
     // The place-name table is part of what was cached: the city is named offline.
     await visibleText(page, 'New Delhi').waitFor();
     await visibleText(page, 'Next').click();
-    await page.locator('.leaflet-container').and(inFront(page)).last().waitFor();
+    await page.locator('.maplibregl-map').and(inFront(page)).last().waitFor();
     await app.screenshot('offline_ride_choice');
     // With no network the route cannot be fetched: the browser reports the refused request, nothing else.
     expect(app.problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(problem))).toEqual([]);

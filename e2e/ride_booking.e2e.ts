@@ -92,7 +92,8 @@ async function open(languageCode?: string): Promise<AppSession> {
 
 /** From the home tile through the map (and a package's details page) to the ride choice. */
 async function toDetailsOrRides(page: Page, category: Category, texts = { selectOnMap: 'Select on map', next: 'Next' }) {
-  await page.getByRole('tab', { name: category.tab, exact: true }).click();
+  // In other languages a tab's name is its translation followed by the English text it shows.
+  await page.getByRole('tab', { name: new RegExp(`(^|, )${category.tab}$`) }).click();
   await page.getByRole('button', { name: category.tile, exact: true }).locator('visible=true').click();
   await visibleText(page, texts.selectOnMap).click();
   await visibleText(page, 'Set Destination').waitFor();

@@ -156,7 +156,7 @@ const screens: Screen[] = [
     name: 'ride choice',
     signedIn: true,
     reach: (w) => throughMap(w, 'ridesTabLabel', 'Ride'),
-    shows: ({ page }) => page.locator('.leaflet-container').and(inFront(page)).locator('visible=true').last(),
+    shows: ({ page }) => page.locator('.maplibregl-map').and(inFront(page)).locator('visible=true').last(),
   },
   {
     name: 'delivery details',

@@ -108,7 +108,7 @@ function blank(page) {
     .evaluate(() => {
       const rootElement = document.getElementById('root') ?? document.body;
       if ((rootElement.innerText ?? '').trim().length > 0) return false;
-      const drawn = rootElement.querySelectorAll('img, canvas, svg, input, .leaflet-container');
+      const drawn = rootElement.querySelectorAll('img, canvas, svg, input, .maplibregl-map');
       return !Array.from(drawn).some((element) => {
         const r = element.getBoundingClientRect();
         return r.width > 0 && r.height > 0;

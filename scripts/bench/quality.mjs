@@ -103,7 +103,7 @@ export async function benchBookingTap({ browser, url }) {
       await page.getByRole('button', { name: 'Ride', exact: true }).click();
       await page.getByText('Select on map', { exact: true }).click();
       await page.getByText('Next', { exact: true }).click();
-      await page.locator('.leaflet-container, .maplibregl-map').last().waitFor();
+      await page.locator('.maplibregl-map').last().waitFor();
       const booking = page.getByText('Search my Ride', { exact: true }).locator('visible=true');
       if ((await booking.count().catch(() => 0)) === 0) {
         await sleep(1500);
@@ -125,7 +125,7 @@ export async function benchPanLongTasks({ browser, url, screen }) {
     await page.getByText('Select on map', { exact: true }).click();
     await page.getByText('Set Destination', { exact: true }).waitFor();
     if (screen === 'ride choice') await page.getByText('Next', { exact: true }).click();
-    await page.locator('.leaflet-container, .maplibregl-map').last().waitFor();
+    await page.locator('.maplibregl-map').last().waitFor();
     // Let the page come to rest (place table, route, first flight) before the pan is measured.
     await sleep(3000);
     await page.evaluate(() => {
