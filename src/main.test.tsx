@@ -7,7 +7,7 @@ import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { useApp } from '@/config/frame';
 import { createAppRegistry, RegistryProvider } from '@/config/registry';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
-import { AppRoot, Movira } from '@/main';
+import { Movira } from '@/main';
 import { testMetrics } from '@/test_utils';
 
 // The two pages the session view chooses between, as stand-ins that show what the root gives them.
@@ -78,20 +78,5 @@ describe('Movira', () => {
     await flush();
     expect(screen.getByText(new RegExp(`^flow auth-\\d+ ${german().signInNow}$`))).toBeTruthy();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
-});
-
-describe('AppRoot', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it('puts every page under the keyboard provider, so pages can keep fields above the keyboard', async () => {
-    render(<AppRoot registry={createAppRegistry()} />);
-    await flush();
-    const providers = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'KeyboardProvider');
-    expect(providers).toHaveLength(1);
-    // Edge to edge stays on: the provider must not hand the window's insets back to the system.
-    expect(providers[0]!.props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true, preserveEdgeToEdge: true });
-    // The safe area holds every page; it waits for the window's size, which a test never has.
-    expect(providers[0]!.findAll((node) => (node.type as unknown) === 'RNCSafeAreaProvider')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
@@ -20,6 +19,7 @@ import { DirectionRoot } from '@/config/direction_root';
 import { FocusStyles } from '@/config/focus_styles';
 import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
+import { KeyboardRoot } from '@/config/keyboard_root';
 import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { applyTextDirection } from '@/config/text_direction';
 import { useShownLanguage } from '@/config/use_shown_language';
@@ -130,15 +130,13 @@ export function AppRoot({ registry }: { registry?: CubitRegistry }) {
   const fontsReady = AppFonts.useReady();
   return (
     <GestureRoot style={styles.fill}>
-      {/* Edge to edge, the window no longer shrinks for the keyboard: pages move their own
-          content above it, with the keyboard's position from here. */}
-      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+      <KeyboardRoot>
         <SafeAreaProvider initialMetrics={metrics}>
           <RegistryProvider registry={appRegistry}>
             {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
           </RegistryProvider>
         </SafeAreaProvider>
-      </KeyboardProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

@@ -9,6 +9,7 @@ import { useBuildContext } from '@/config/frame';
 import { routeNames, Routes } from '@/config/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
+import { PagesKeyboardRoot } from '@/config/pages_keyboard_root';
 import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { ContainerTransition } from '@/features/home/components/container_transition';
@@ -54,25 +55,27 @@ export function RootNavigator({ side, direction, launch, flowStart }: RootNaviga
     flowStart === undefined ? undefined : { routes: [{ name: 'root', state: { routes: [{ name: flowStart }] } }] },
   );
   return (
-    <NavigationContainer
-      theme={navigationTheme}
-      direction={direction}
-      linking={linking}
-      initialState={initialState}
-      documentTitle={documentTitle}
-    >
-      {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
-        screenListeners={TransitionTapGuard.screenListeners}
+    <PagesKeyboardRoot>
+      <NavigationContainer
+        theme={navigationTheme}
+        direction={direction}
+        linking={linking}
+        initialState={initialState}
+        documentTitle={documentTitle}
       >
-        <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
-        {side === 'signedIn' &&
-          routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
+          screenListeners={TransitionTapGuard.screenListeners}
+        >
+          <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
+          {side === 'signedIn' &&
+            routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PagesKeyboardRoot>
   );
 }
 
