@@ -196,9 +196,9 @@ async function main() {
     await map.report?.({ root, browser, url: appServer.url, out });
   }
   const booking = await import(join(root, 'scripts/bench/booking.mjs'));
-  await booking.report({ browser, url: appServer.url });
+  const bookingFigures = await booking.report({ browser, url: appServer.url });
 
-  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry: appFirst } });
+  await (await import(join(root, 'scripts/bench/quality.mjs'))).report({ browser, url: appServer.url, firstScreen: { appPaint, minimalPaint, appEntry: appFirst }, booking: bookingFigures.book });
 
   await browser.close();
   await appServer.close();

@@ -20,7 +20,6 @@ import { FocusStyles } from '@/config/focus_styles';
 import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
 import { KeyboardRoot } from '@/config/keyboard_root';
-import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { applyTextDirection } from '@/config/text_direction';
 import { useShownLanguage } from '@/config/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
@@ -28,7 +27,6 @@ import { AppTheme } from '@/config/theme';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
-import { DialogHost } from '@/promotion/ui/dialog_host';
 
 /** A locale whose language the frame does not support resolves to the first supported one, English. */
 export function resolveLocale(locale: Locale): Locale {
@@ -113,10 +111,7 @@ function LocaleFrame({ languageCode, switching }: { languageCode: string; switch
       <FocusStyles />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
-          <DialogHost>
-            <SessionView direction={direction} switching={switching} />
-          </DialogHost>
-          <TransitionTapGuard.Overlay />
+          <SessionView direction={direction} switching={switching} />
         </KeyboardDismissRegion>
       </DirectionRoot>
     </FrameProvider>

@@ -70,4 +70,5 @@ export async function report({ browser, url }) {
   const { book, choice, runs } = await benchBooking({ browser, url });
   console.log(`tap on "Search my Ride" to the ride info sheet painted (median of ${runs}): ${book.toFixed(0)} ms`);
   console.log(`ride choice painted after "Next" (CPU 4x slower, median of ${runs}): ${choice.toFixed(0)} ms`);
+  return { book, choice };
 }

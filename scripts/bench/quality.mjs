@@ -9,10 +9,10 @@ export const targets = {
   /** First screen painted under a 4x CPU slowdown, against the minimal Expo app: the goal. */
   firstScreenRatioGoal: 1.5,
   /**
-   * The first screen's gzipped JavaScript may not grow past what main has now (kB, gzip -9).
+   * The first screen's gzipped JavaScript may not grow past what it is now (kB, gzip -9).
    * Lower it whenever a change makes the first screen lighter, so the gain is kept.
    */
-  firstScreenGzipKb: Number(process.env.BENCH_FIRST_SCREEN_KB ?? 260),
+  firstScreenGzipKb: Number(process.env.BENCH_FIRST_SCREEN_KB ?? 152),
   /** A tap to the screen it opens, painted: median, no throttling. */
   tapToPaintMs: 100,
   /** No task of the main thread may be longer than this while a map pans. */
@@ -94,29 +94,6 @@ export async function benchCategoryTap({ browser, url }) {
   }
 }
 
-/** The booking button of the ride choice to the ride info sheet painted; undefined while the page has no such button. */
-export async function benchBookingTap({ browser, url }) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await signedInPage(browser, url);
-    try {
-      await page.getByRole('button', { name: 'Ride', exact: true }).click();
-      await page.getByText('Select on map', { exact: true }).click();
-      await page.getByText('Next', { exact: true }).click();
-      await page.locator('.maplibregl-map').last().waitFor();
-      const booking = page.getByText('Search my Ride', { exact: true }).locator('visible=true');
-      if ((await booking.count().catch(() => 0)) === 0) {
-        await sleep(1500);
-        if ((await booking.count()) === 0) return undefined;
-      }
-      times.push(await tapToPaint(page, booking.first(), 'Tomas Wexler'));
-    } finally {
-      await context.close();
-    }
-  }
-  return median(times);
-}
-
 /** Long tasks while the map of `screen` pans for two seconds: their number and the longest. */
 export async function benchPanLongTasks({ browser, url, screen }) {
   const { context, page } = await signedInPage(browser, url);
@@ -164,7 +141,7 @@ export async function benchPanLongTasks({ browser, url, screen }) {
 const verdict = (ok) => (ok ? 'ok' : 'OVER TARGET');
 
 /** The lines scripts/bench.mjs prints for responsiveness, each figure beside its target. */
-export async function report({ browser, url, firstScreen }) {
+export async function report({ browser, url, firstScreen, booking }) {
   if (firstScreen !== undefined) {
     const { appPaint, minimalPaint, appEntry } = firstScreen;
     const ratio = appPaint / minimalPaint;
@@ -176,10 +153,9 @@ export async function report({ browser, url, firstScreen }) {
   console.log(
     `tap on a home category to the booking page painted (no throttling, median of ${runs}): ${category.toFixed(0)} ms, target under ${targets.tapToPaintMs} ms: ${verdict(category < targets.tapToPaintMs)}`,
   );
-  const booking = await benchBookingTap({ browser, url });
   console.log(
     booking === undefined
-      ? `booking button to the ride info sheet painted: not measured, the ride choice has no booking button yet (target under ${targets.tapToPaintMs} ms)`
+      ? `booking button to the ride info sheet painted: not measured (target under ${targets.tapToPaintMs} ms)`
       : `booking button to the ride info sheet painted (no throttling, median of ${runs}): ${booking.toFixed(0)} ms, target under ${targets.tapToPaintMs} ms: ${verdict(booking < targets.tapToPaintMs)}`,
   );
   for (const screen of ['select location', 'ride choice']) {

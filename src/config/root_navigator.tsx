@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
 import { PagesKeyboardRoot } from '@/config/pages_keyboard_root';
 import { TransitionTapGuard } from '@/config/transition_tap_guard';
+import { DialogHost } from '@/promotion/ui/dialog_host';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { ContainerTransition } from '@/features/home/components/container_transition';
 
@@ -56,25 +57,30 @@ export function RootNavigator({ side, direction, launch, flowStart }: RootNaviga
   );
   return (
     <PagesKeyboardRoot>
-      <NavigationContainer
-        theme={navigationTheme}
-        direction={direction}
-        linking={linking}
-        initialState={initialState}
-        documentTitle={documentTitle}
-      >
-        {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
-          screenListeners={TransitionTapGuard.screenListeners}
+      {/* Dialogs (the newsletter's) stand over every page of this side, and so does the
+          guard that holds taps back while a page is changing. */}
+      <DialogHost>
+        <NavigationContainer
+          theme={navigationTheme}
+          direction={direction}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={documentTitle}
         >
-          <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
-          {side === 'signedIn' &&
-            routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
+            screenListeners={TransitionTapGuard.screenListeners}
+          >
+            <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
+            {side === 'signedIn' &&
+              routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <TransitionTapGuard.Overlay />
+      </DialogHost>
     </PagesKeyboardRoot>
   );
 }
