@@ -455,3 +455,64 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 });
+
+describe("the browser's back and reload on the ride choice, the completed page and the package pages", () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('back within six seconds of booking leaves the ride choice for good; back on the completed page shows the booked ride', async () => {
+    app = await open();
+    const { page } = app;
+    const ride = byTile('Ride');
+    await toRideChoice(page, ride);
+    await book(page, ride);
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    await page.clock.fastForward(3000);
+    await page.goBack();
+    await visibleText(page, 'Set Destination').waitFor();
+    await page.clock.fastForward(5000);
+    await page.waitForTimeout(300);
+    expect(await heading(page, 'Ride Completed').count()).toBe(0);
+
+    // Booked again, the completed page comes; the browser's back there shows the booked ride.
+    await visibleText(page, 'Next').click();
+    await book(page, ride);
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    await page.clock.fastForward(6000);
+    await heading(page, 'Ride Completed').waitFor();
+    expect(page.url()).toMatch(/\/ride-completed\/ride$/);
+    await page.goBack();
+    await visibleText(page, arrivalLine(ride)).waitFor();
+    expect(await heading(page, 'Ride Completed').count()).toBe(0);
+    expectNoConsoleProblems(app);
+  });
+
+  it('back from the ride choice of a parcel leads to its details page, then to the map', async () => {
+    app = await open();
+    const { page } = app;
+    const send = byTile('Send Package');
+    await toRideChoice(page, send);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Delivery details', exact: true }).and(onTopPage(page)).locator('visible=true').waitFor();
+    await page.goBack();
+    await visibleText(page, 'Set Destination').waitFor();
+    expectNoConsoleProblems(app);
+  });
+
+  it.each(['ride', 'rental', 'send-package'])('a reload on /select-ride/%s shows the offers again, with no booking under way', async (slug) => {
+    app = await open();
+    const { page } = app;
+    const category = categories.find((each) => each.tile.toLowerCase().replace(' ', '-') === slug)!;
+    await toRideChoice(page, category);
+    await book(page, category);
+    await visibleText(page, arrivalLine(category)).waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/select-ride/${slug}`);
+    await app.reload();
+    await visibleText(page, category.firstOffer).waitFor();
+    expect(await isShown(page, arrivalLine(category))).toBe(false);
+    await page.clock.fastForward(7000);
+    await page.waitForTimeout(300);
+    expect(await heading(page, category.completed).count()).toBe(0);
+    expectNoConsoleProblems(app);
+  });
+});
