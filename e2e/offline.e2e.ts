@@ -46,7 +46,7 @@ describe('the installable web app', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('opens with no network after the first visit, and still books a ride up to the ride choice', async () => {
+  it('opens with no network after the first visit, and still books a ride', async () => {
     app = await openApp({ storage: { authentication: true }, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page, context } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
@@ -75,6 +75,11 @@ describe('the installable web app', () => {
     await visibleText(page, 'Next').click();
     await page.locator('.maplibregl-map').and(inFront(page)).last().waitFor();
     await app.screenshot('offline_ride_choice');
+    // And the ride is booked: the ride info sheet follows the offer at once.
+    await visibleText(page, 'MiniRide').click();
+    await visibleText(page, 'Search my Ride').click();
+    await visibleText(page, 'Ride arriving in').waitFor();
+    await app.screenshot('offline_ride_booked');
     // With no network the route cannot be fetched: the browser reports the refused request, nothing else.
     expect(app.problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(problem))).toEqual([]);
   });
