@@ -20,7 +20,7 @@ const labelled = (page: Page, label: string) =>
 // In other languages a tab's name is its translation followed by the English text it shows.
 const tabNamed = (page: Page, shown: string) => page.getByRole('tab', { name: new RegExp(`(^|, )${shown}$`) });
 // The back button is named in the page's language.
-const back = (page: Page, label = en.backLabel) => page.getByRole('button', { name: label }).and(onTopPage(page)).locator('visible=true');
+const back = (page: Page, label: string = en.backLabel) => page.getByRole('button', { name: label }).and(onTopPage(page)).locator('visible=true');
 
 async function boxOf(locator: Locator) {
   const box = await locator.first().boundingBox();
