@@ -92,6 +92,9 @@ async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
   await visibleText(app.page, s.whereAreYouHeading).waitFor();
   await button(app.page, s.account).click();
   await visibleText(app.page, 'Mira Castell').waitFor();
+  // Taps are held back until the page has come in; a tap tried earlier would scroll the list
+  // to reach its row past the cover, and the page would stay scrolled.
+  await app.page.getByTestId('tap-guard').waitFor({ state: 'detached' });
   return app;
 }
 
@@ -199,7 +202,8 @@ describe('the account page', () => {
     expect(await seenCount(page, 'Account options')).toBe(0);
     await app.screenshot('account_de');
     // The shell below kept its tab through the rebuild in the new language.
-    const rides = page.getByRole('tab', { name: 'Rides', exact: true, includeHidden: true });
+    // In other languages a tab's name is its translation followed by the English text it shows.
+    const rides = page.getByRole('tab', { name: `${de.ridesTabLabel}, Rides`, exact: true, includeHidden: true });
     expect(await rides.getAttribute('aria-selected')).toBe('true');
     expectNoConsoleProblems(app);
   });

@@ -17,7 +17,10 @@ const visibleText = (page: Page, text: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 const labelled = (page: Page, label: string) =>
   page.getByRole('button').filter({ has: page.getByText(label, { exact: true }) }).and(onTopPage(page)).locator('visible=true');
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).and(onTopPage(page)).locator('visible=true');
+// In other languages a tab's name is its translation followed by the English text it shows.
+const tabNamed = (page: Page, shown: string) => page.getByRole('tab', { name: new RegExp(`(^|, )${shown}$`) });
+// The back button is named in the page's language.
+const back = (page: Page, label: string = en.backLabel) => page.getByRole('button', { name: label }).and(onTopPage(page)).locator('visible=true');
 
 async function boxOf(locator: Locator) {
   const box = await locator.first().boundingBox();
@@ -59,7 +62,7 @@ async function openAt(width: number, options: OpenOptions): Promise<AppSession> 
 }
 
 async function openBooking(page: Page, tab: string, tile: string, title: string): Promise<void> {
-  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await tabNamed(page, tab).click();
   await button(page, tile).click();
   const heading = page.getByRole('heading', { name: title, exact: true }).and(onTopPage(page)).locator('visible=true');
   await heading.waitFor();
@@ -269,7 +272,7 @@ describe('one tap acts on one page', () => {
     app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, en.whereAreYouHeading).waitFor();
-    await page.getByRole('tab', { name: 'Package', exact: true }).click();
+    await tabNamed(page, 'Package').click();
     await visibleText(page, en.whereAreYouSending).waitFor();
     await doubleTap(page, button(page, 'Send Package'));
     await page.getByRole('heading', { name: en.sendPackage, exact: true }).and(onTopPage(page)).locator('visible=true').waitFor();
@@ -341,7 +344,7 @@ describe('pictures', () => {
   it('gives each parcel picture a soft shadow of its own outline, with no square behind it', async () => {
     app = await openApp({ storage: signedIn });
     const { page } = app;
-    await page.getByRole('tab', { name: 'Package', exact: true }).click();
+    await tabNamed(page, 'Package').click();
     await visibleText(page, en.whereAreYouSending).waitFor();
     for (const tile of ['Send Package', 'Receive Package']) {
       const pictures = await button(page, tile).evaluate((node) =>
@@ -392,12 +395,12 @@ describe('every built page in Arabic', () => {
 
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     await settleAndShoot('home_rides');
-    await page.getByRole('tab', { name: 'Package', exact: true }).click();
+    await tabNamed(page, 'Package').click();
     await visibleText(page, ar.whereAreYouSending).waitFor();
     await settleAndShoot('home_packages');
     await openBooking(page, 'Package', 'Send Package', ar.sendPackage);
     await settleAndShoot('booking_send');
-    await back(page).click();
+    await back(page, ar.backLabel).click();
     await visibleText(page, ar.whereAreYouSending).waitFor();
     await openBooking(page, 'Rides', 'Intercity', ar.intercityRide);
     await labelled(page, ar.pickupNow).click();
