@@ -252,7 +252,7 @@ describe('the wallet', () => {
     app = await openAccount();
     const { page } = app;
     const header = await trackPicture(page, 'wallet_header');
-    await button(page, 'Wallet').click();
+    await button(page, /^Wallet \$/).click();
     await expectSeen(page, '$150.50');
     // The card flies into the header picture: it is first painted in the card's box, then grows to its own.
     const boxes = await until(header, (seenBoxes) => seenBoxes.at(-1)?.height === 280);
@@ -314,7 +314,7 @@ describe('the wallet', () => {
   it('shows the wallet right to left in Arabic, swiping the other way', async () => {
     app = await openAccount({ storage: { current_language: 'ar' } });
     const { page } = app;
-    await button(page, ar.wallet).click();
+    await button(page, new RegExp(`^${ar.wallet} \\$`)).click();
     await expectSeen(page, '$150.50');
     await app.screenshot('wallet_ar');
     await swipe(page, 240);

@@ -32,7 +32,7 @@ const cases: Case[] = [
   { page: 'history', below: [home], open: (page) => button(page, 'History').click(), shows: 'History', hasArrow: false },
   { page: 'account', below: [home], open: (page) => button(page, 'Account').click(), shows: 'Account options', hasArrow: false },
   { page: 'profile', below: [home, account], open: (page) => button(page, 'Profile').click(), shows: 'Everything about you', hasArrow: true },
-  { page: 'wallet', below: [home, account], open: (page) => button(page, 'Wallet').click(), shows: 'Total Balance', hasArrow: true },
+  { page: 'wallet', below: [home, account], open: (page) => button(page, /^Wallet \$/).click(), shows: 'Total Balance', hasArrow: true },
   { page: 'saved addresses', below: [home, account], open: (page) => button(page, 'Saved Addresses').click(), shows: 'Add New Address', hasArrow: true },
   { page: 'support', below: [home, account], open: (page) => button(page, 'Support & FAQs').click(), shows: 'Get Support', hasArrow: true },
   { page: 'language', below: [home, account], open: (page) => button(page, 'Change Language').click(), shows: 'Select Preferred Language', hasArrow: true },
@@ -83,7 +83,7 @@ describe("the browser's back button in the account area", () => {
     app = await openApp({ storage: signedIn });
     const { page } = app;
     await button(page, 'Account').click();
-    await button(page, 'Wallet').click();
+    await button(page, /^Wallet \$/).click();
     await page.waitForURL((url) => url.pathname === '/wallet');
     await page.getByRole('tab', { name: 'Top Ups', exact: true }).click();
     await app.reload();

@@ -22,7 +22,7 @@ const checkedRadios = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 const highlightedOffers = (page: Page) =>
   page
-    .locator('[role="button"][aria-selected="true"]')
+    .locator('[role="option"][aria-selected="true"]')
     .and(onTopPage(page))
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0]));
 

@@ -2,19 +2,27 @@ import type { Locator, Page } from 'playwright-core';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en, type MessageKey } from '../src/generated/intl/messages_en';
+import { messages as par } from '../src/promotion/generated/intl/messages_ar';
+import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls } from './support/quality';
 
 afterAll(closeShared);
 
 type Texts = Record<MessageKey, string>;
+type PromotionTexts = Record<PromotionMessageKey, string>;
 
-/** What a row of the table gets to reach its screen: the page and the texts of the language walked in. */
-type Walker = { page: Page; t: Texts };
+/**
+ * What a row of the table gets to reach its screen: the page, the texts of the language walked
+ * in (the promotion module's as `p`), and the session, to fake what the screen asks for.
+ */
+type Walker = { page: Page; t: Texts; p: PromotionTexts; app: AppSession };
 
 type Screen = {
   name: string;
   signedIn: boolean;
+  /** The address the app is opened at, for a screen that has its own. Default the first screen. */
+  path?: string;
   /** Taps from the first screen to this one; none for the first screen itself. */
   reach?: (w: Walker) => Promise<void>;
   /** Something only this screen shows, awaited before it is checked. */
@@ -43,6 +51,53 @@ async function throughMap(w: Walker, tab: 'ridesTabLabel' | 'packageTabLabel', t
   await text(w.page, 'Set Destination').waitFor();
   await tap(w.page, w.t.nextText);
 }
+
+async function throughAccount({ page, t }: Walker, option: string): Promise<void> {
+  await tapButton(page, t.account);
+  await tap(page, option);
+}
+
+// The wallet card's name is its title followed by the balance it shows.
+const openWallet = async ({ page, t }: Walker) => {
+  await tapButton(page, t.account);
+  await page.getByRole('button', { name: new RegExp(`^${t.wallet} \\$`) }).and(inFront(page)).click();
+};
+
+/** An offer picked on the ride choice, so the bar under the sheet shows. */
+async function pickRide(w: Walker): Promise<void> {
+  await throughMap(w, 'ridesTabLabel', 'Ride');
+  await tap(w.page, 'MiniRide');
+}
+
+/**
+ * Books a ride with the page's clock faked: the completed page comes six seconds after booking
+ * when the journey moves the clock on, not while the screen is being looked at.
+ */
+async function book(w: Walker): Promise<void> {
+  await pickRide(w);
+  await w.page.clock.install();
+  await tap(w.page, w.t.searchMyRide);
+  await text(w.page, 'Ride arriving in').waitFor();
+}
+
+/**
+ * Once the screen has come to rest, slows the page's clock to a sixth: the checks (whose own
+ * library waits on timers, so the clock cannot stop) are done long before the six seconds.
+ */
+async function hold(page: Page): Promise<void> {
+  await settle(page);
+  // A little ahead of the page's time, which runs on while it is read.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const ticker = setInterval(() => {
+    page.clock.runFor(16).catch(() => clearInterval(ticker));
+  }, 100);
+  page.once('close', () => clearInterval(ticker));
+}
+
+const selectedTab = (page: Page, name: string) =>
+  page.locator('[role="tab"][aria-selected="true"]').filter({ hasText: name }).and(inFront(page)).first();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).and(inFront(page)).locator('visible=true').first();
 
 /**
  * Every screen of the app and how to reach it. A new screen is one more row; a screen that
@@ -87,7 +142,7 @@ const screens: Screen[] = [
     name: 'history',
     signedIn: true,
     reach: ({ page, t }) => tapButton(page, t.history),
-    shows: ({ page }) => text(page, 'history'),
+    shows: ({ page, t }) => heading(page, t.history),
   },
   {
     name: 'account',
@@ -170,11 +225,117 @@ const screens: Screen[] = [
     reach: (w) => throughMap(w, 'packageTabLabel', 'Receive Package'),
     shows: ({ page, t }) => page.getByText(new RegExp(`^(pickupDetails|${t.pickupDetails})$`)).and(inFront(page)).first(),
   },
+  {
+    name: 'wallet: all transactions',
+    signedIn: true,
+    reach: openWallet,
+    shows: ({ page, t }) => selectedTab(page, t.allTransactions),
+  },
+  {
+    name: 'wallet: top ups',
+    signedIn: true,
+    reach: async (w) => {
+      await openWallet(w);
+      await tapTab(w.page, w.t.topUps);
+    },
+    shows: ({ page, t }) => selectedTab(page, t.topUps),
+  },
+  {
+    name: 'profile',
+    signedIn: true,
+    reach: async ({ page, t }) => {
+      await tapButton(page, t.account);
+      await tapButton(page, t.profile);
+    },
+    shows: ({ page, t }) => text(page, t.everythingAboutYou),
+  },
+  {
+    name: 'support',
+    signedIn: true,
+    reach: (w) => throughAccount(w, w.t.supportFaqs),
+    shows: ({ page, t }) => text(page, t.getSupport),
+  },
+  {
+    name: 'terms',
+    signedIn: true,
+    reach: (w) => throughAccount(w, w.t.termsConditions),
+    shows: ({ page, t }) => text(page, t.companysTermsOfUse),
+  },
+  {
+    name: 'saved addresses',
+    signedIn: true,
+    reach: (w) => throughAccount(w, w.t.savedAddresses),
+    shows: ({ page, t }) => heading(page, t.savedAddresses),
+  },
+  {
+    name: 'add address',
+    signedIn: true,
+    reach: async (w) => {
+      await throughAccount(w, w.t.savedAddresses);
+      await w.page.getByRole('button', { name: new RegExp(`${w.t.addNewAddress}$`) }).and(inFront(w.page)).click();
+    },
+    shows: ({ page, t }) => text(page, t.setPinOnYourLocation),
+  },
+  {
+    name: 'payment method sheet',
+    signedIn: true,
+    reach: async (w) => {
+      await pickRide(w);
+      await tap(w.page, w.t.wallet);
+    },
+    shows: ({ page, t }) => text(page, t.selectPaymentMethod),
+  },
+  {
+    name: 'ride info sheet',
+    signedIn: true,
+    reach: async (w) => {
+      await book(w);
+      await hold(w.page);
+    },
+    shows: ({ page, t }) => text(page, t.cancelOrder),
+  },
+  {
+    name: 'cancel dialog',
+    signedIn: true,
+    reach: async (w) => {
+      await book(w);
+      await tap(w.page, w.t.cancelOrder);
+      await text(w.page, w.t.cancelBooking).waitFor();
+      await hold(w.page);
+    },
+    shows: ({ page, t }) => text(page, t.cancelBooking),
+  },
+  {
+    name: 'ride completed',
+    signedIn: true,
+    reach: async (w) => {
+      await book(w);
+      await w.page.clock.fastForward(6000);
+    },
+    shows: ({ page, t }) => heading(page, t.rideCompleted),
+  },
+  {
+    name: 'buy page',
+    signedIn: true,
+    path: '/buy',
+    shows: ({ page, p }) => text(page, p.templateOnlyNoBackend),
+  },
+  {
+    name: 'newsletter dialog',
+    signedIn: false,
+    reach: async ({ page, p, app }) => {
+      await app.fake('https://dashboard.movira.test/api/subscribe');
+      await tap(page, 'Update Language');
+      // It comes about four seconds after the sign-in page, and fades in.
+      await text(page, p.stayInTouch).waitFor({ timeout: 8_000 });
+    },
+    shows: ({ page, p }) => text(page, p.stayInTouch),
+  },
 ];
 
-const languages: [string, Texts][] = [
-  ['en', en],
-  ['ar', ar],
+const languages: [string, Texts, PromotionTexts][] = [
+  ['en', en, pen],
+  ['ar', ar, par],
 ];
 
 /** The labels of icon-only controls that would be read out in English whatever the app's language. */
@@ -195,7 +356,7 @@ async function englishLabels(page: Page): Promise<string[]> {
 
 const slug = (name: string) => name.replace(/[^a-z]+/gi, '_').replace(/_$/, '');
 
-describe.each(languages)('every screen in %s', (code, t) => {
+describe.each(languages)('every screen in %s', (code, t, p) => {
   let app: AppSession;
   afterEach(async () => app?.close());
 
@@ -204,9 +365,10 @@ describe.each(languages)('every screen in %s', (code, t) => {
       storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
       geolocation: noida,
       permissions: ['geolocation'],
+      path: screen.path,
     });
     const { page } = app;
-    const w = { page, t };
+    const w = { page, t, p, app };
     if (screen.reach !== undefined) {
       // The first screen has to be up before the first tap.
       await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationContainer, DefaultTheme, type InitialState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { CoveredPage } from '@/common/components/covered_page';
 import { AppLinking } from '@/config/app_linking';
 import type { RootNavigatorProps } from '@/config/app_chunk_types';
 import { useBuildContext } from '@/config/frame';
@@ -28,12 +29,12 @@ function SignInFlow() {
 
 function TabShell() {
   const context = useBuildContext();
-  return Routes.getRoute({ name: 'appNavigation' })(context);
+  return <CoveredPage>{Routes.getRoute({ name: 'appNavigation' })(context)}</CoveredPage>;
 }
 
 function RoutePage({ route }: StackScreenProps<RootStackParamList, RouteName>) {
   const context = useBuildContext();
-  return Routes.getRoute({ name: route.name, arguments: route.params })(context);
+  return <CoveredPage>{Routes.getRoute({ name: route.name, arguments: route.params })(context)}</CoveredPage>;
 }
 
 const navigationTheme: Theme = {

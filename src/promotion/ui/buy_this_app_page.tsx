@@ -17,7 +17,8 @@ export type BuyThisAppPageProps = {
   source: string;
 };
 
-const green = '#549A13';
+// Dark enough for the white texts on it to read.
+const green = '#437B0F';
 const black = '#000000';
 
 const repository = new Repository();

@@ -118,7 +118,7 @@ describe('SubscribeDialog', () => {
 
   it.each([
     ['its cross', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }))],
   ])('closes with %s; an answer that comes afterwards shows nothing', async (_, close) => {
     const late = deferredAnswer();
     jest.spyOn(globalThis, 'fetch').mockReturnValue(late.response);

@@ -52,9 +52,10 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   });
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={s.stayInTouch}>
       <View style={styles.barrier}>
-        <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onClose} />
+        {/* A tap beside the dialog closes it; assistive technology has the close button for that. */}
+        <Pressable accessible={false} focusable={false} testID="barrier" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
           accessibilityViewIsModal
           style={[styles.dialog, { width: dialogWidth, maxHeight: height - 2 * inset.vertical }]}

@@ -6,6 +6,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { SharedElement } from '@/common/components/shared_element';
 import { useApp, useIsRtl } from '@/config/frame';
 import type { RootStackParamList } from '@/config/route_types';
+import { AppTheme } from '@/config/theme';
+
+// With a blank after the sign, unlike the wallet page's header.
+const balance = '$ 150.50';
 
 /** The balance, opening the wallet; the card flies into the wallet page's header and back. */
 export function WalletCard() {
@@ -17,7 +21,8 @@ export function WalletCard() {
     <SharedElement tag="wallet" style={{ backgroundColor: app.primaryColor }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={app.s.wallet}
+        // The balance is part of the name, as it is of what the card shows.
+        accessibilityLabel={`${app.s.wallet} ${balance}`}
         onPress={() => navigation.push('wallet')}
         style={styles.tile}
       >
@@ -26,8 +31,7 @@ export function WalletCard() {
         </View>
         <View style={styles.texts}>
           <Text style={[app.textTheme.titleLarge, { color: white }]}>{app.s.wallet}</Text>
-          {/* With a blank after the sign, unlike the wallet page's header. */}
-          <Text style={app.textTheme.labelLarge}>$ 150.50</Text>
+          <Text style={[app.textTheme.labelLarge, { color: AppTheme.lightGrey }]}>{balance}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={white} style={rtl ? styles.mirrored : undefined} />
       </Pressable>

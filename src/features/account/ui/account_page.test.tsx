@@ -14,7 +14,8 @@ describe('AccountPage', () => {
     ['Support & FAQs', 'route:support'],
     ['Change Language', 'route:language'],
     ['Terms & Conditions', 'route:tnc'],
-    ['Wallet', 'route:wallet'],
+    // The card's name carries the balance it shows.
+    [/^Wallet \$ 150\.50$/, 'route:wallet'],
     ['Profile', 'route:profile'],
   ])('"%s" opens %s', async (label, destination) => {
     await showPage(<AccountPage />);

@@ -21,7 +21,9 @@ export function SavedAddressesPage() {
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar />
       <View style={[styles.column, { paddingBottom: insets.bottom, paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
-        <Text style={app.theme.appBarTheme.titleTextStyle}>{app.s.savedAddresses}</Text>
+        <Text accessibilityRole="header" style={app.theme.appBarTheme.titleTextStyle}>
+          {app.s.savedAddresses}
+        </Text>
         {heightBox(24)}
         <View style={styles.list}>
           <AddressList addresses={Address.list} />

@@ -20,7 +20,8 @@ export function CancelBookingDialog({ onNo, onYes }: CancelBookingDialogProps) {
   const primary = app.primaryColor;
   return (
     <View style={styles.layer}>
-      <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onNo} />
+      {/* A tap beside the dialog answers "No"; assistive technology has the button for that. */}
+      <Pressable accessible={false} focusable={false} testID="barrier" style={styles.barrier} onPress={onNo} />
       <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: app.theme.canvasColor }]}>
         <Text style={[app.textTheme.titleLarge, styles.centred]}>{app.s.cancelBooking}</Text>
         <Text style={[app.textTheme.titleSmall, styles.centred, styles.content]}>{app.s.doYouReallyWant}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listBoxRole } from '@/common/components/list_box_role';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { RentalPlan } from '@/common/enums/rental_plan';
 import { useApp } from '@/config/frame';
@@ -22,22 +23,24 @@ export function RentalOption({ selectedPlan, onSelect }: RentalOptionProps) {
         {heading}
       </Text>
       {heightBox(10)}
-      {RentalPlan.values.map((plan) => {
-        const selected = plan === selectedPlan;
-        return (
-          <Pressable
-            key={plan.name}
-            accessibilityRole="button"
-            aria-selected={selected}
-            onPress={() => onSelect(plan)}
-            style={[styles.row, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
-          >
-            <Text style={textStyle(app.textTheme.titleMedium, { fontWeight: '500' })}>{plan.title}</Text>
-            {/* The font has no 800 face; its boldest stands in. */}
-            <Text style={textStyle(app.textTheme.titleMedium, { fontWeight: '700' })}>{plan.price}</Text>
-          </Pressable>
-        );
-      })}
+      <View role={listBoxRole} accessibilityLabel={s.selectSuitablePackage} style={styles.list}>
+        {RentalPlan.values.map((plan) => {
+          const selected = plan === selectedPlan;
+          return (
+            <Pressable
+              key={plan.name}
+              role="option"
+              aria-selected={selected}
+              onPress={() => onSelect(plan)}
+              style={[styles.row, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
+            >
+              <Text style={textStyle(app.textTheme.titleMedium, { fontWeight: '500' })}>{plan.title}</Text>
+              {/* The font has no 800 face; its boldest stands in. */}
+              <Text style={textStyle(app.textTheme.titleMedium, { fontWeight: '700' })}>{plan.price}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -45,6 +48,7 @@ export function RentalOption({ selectedPlan, onSelect }: RentalOptionProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   heading: { textAlign: 'center' },
+  list: { alignSelf: 'stretch' },
   row: {
     alignSelf: 'stretch',
     marginHorizontal: 16,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ScaledImage } from '@/common/components/scaled_image';
+import { listBoxRole } from '@/common/components/list_box_role';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import type { RideType } from '@/common/enums/ride_type';
@@ -20,21 +21,23 @@ export type RideOptionsProps = {
 /** The offers to choose from, the chosen one filled. Offer texts are the same in every language. */
 export function RideOptions({ offers, categoryType, selectedRide, onSelect, isPackage }: RideOptionsProps) {
   const app = useApp();
+  const heading = isPackage ? app.s.chooseDeliveryType : app.s.chooseRideOrSwipe;
   return (
     <View style={styles.column}>
-      <Text style={[app.textTheme.titleSmall, { color: AppTheme.lightGrey }]}>
-        {isPackage ? app.s.chooseDeliveryType : app.s.chooseRideOrSwipe}
-      </Text>
+      <Text style={[app.textTheme.titleSmall, { color: AppTheme.hintColor }]}>{heading}</Text>
       {heightBox(10)}
-      {offers.map((offer) => (
-        <OfferRow
-          key={offer.rideType.name}
-          offer={offer}
-          categoryType={categoryType}
-          selected={offer.rideType === selectedRide}
-          onPress={() => onSelect(offer.rideType)}
-        />
-      ))}
+      {/* One offer is picked out of the list: each option says whether it is the one. */}
+      <View role={listBoxRole} accessibilityLabel={heading} style={styles.list}>
+        {offers.map((offer) => (
+          <OfferRow
+            key={offer.rideType.name}
+            offer={offer}
+            categoryType={categoryType}
+            selected={offer.rideType === selectedRide}
+            onPress={() => onSelect(offer.rideType)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -71,7 +74,7 @@ function OfferRow({
   const detail = textStyle(app.textTheme.bodySmall, { color: AppTheme.textColor });
   return (
     <Pressable
-      accessibilityRole="button"
+      role="option"
       aria-selected={selected}
       onPress={onPress}
       style={[
@@ -114,6 +117,7 @@ function OfferRow({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
+  list: { alignSelf: 'stretch' },
   row: {
     alignSelf: 'stretch',
     marginHorizontal: 16,

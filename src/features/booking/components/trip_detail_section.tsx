@@ -18,7 +18,7 @@ export function TripDetailSection() {
   return (
     <View style={styles.section}>
       <View style={[styles.header, { backgroundColor: app.theme.canvasColor }]}>
-        <Text style={[app.textTheme.labelLarge, { color: app.theme.shadowColor }]}>{app.s.tripDetails}</Text>
+        <Text style={[app.textTheme.labelLarge, { color: app.theme.hintColor }]}>{app.s.tripDetails}</Text>
       </View>
       <View style={styles.row}>
         <View style={styles.route}>

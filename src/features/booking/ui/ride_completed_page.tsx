@@ -34,7 +34,7 @@ export function RideCompletedPage({ categoryType }: { categoryType: CategoryType
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: app.theme.appBarTheme.backgroundColor }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={app.s.closeLabel}
           hitSlop={8}
           // Back to the tab shell, the stack's first page: no booking page is left to go back to.
           onPress={() => navigation.popToTop()}

@@ -22,7 +22,14 @@ export function HistoryPage() {
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <AppBar title={app.s.history} showBack={false} />
-      <ScrollView style={{ backgroundColor: app.theme.canvasColor }} contentContainerStyle={styles.content}>
+      {/* Nothing in the list can take the focus, so the list itself does: a keyboard can then scroll it. */}
+      <ScrollView
+        role="region"
+        aria-label={app.s.history}
+        tabIndex={0}
+        style={{ backgroundColor: app.theme.canvasColor }}
+        contentContainerStyle={styles.content}
+      >
         <RecentList items={entries()} spacing={8} />
       </ScrollView>
     </View>

@@ -7,6 +7,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { AssetName } from '@/config/assets';
 import { useApp, useIsRtl } from '@/config/frame';
+import { AppTheme } from '@/config/theme';
 import { MapHelper } from '@/features/map/data/map_helper';
 import { RouteSource } from '@/features/map/data/route_source';
 import { MapCubit } from '@/features/map/logic/map_cubit';
@@ -212,7 +213,7 @@ function SetPinView() {
   return (
     <View style={styles.setPin}>
       <View style={[styles.label, { backgroundColor: app.primaryColor }]}>
-        <Text style={app.textTheme.labelMedium}>{app.s.setPinOnYourLocation}</Text>
+        <Text style={[app.textTheme.labelMedium, { color: AppTheme.lightGrey }]}>{app.s.setPinOnYourLocation}</Text>
       </View>
       {heightBox(12)}
       <View style={[styles.pin, { backgroundColor: app.primaryColor }]}>

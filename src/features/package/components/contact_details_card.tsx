@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
-import { textStyle } from '@/config/theme';
+import { AppTheme, textStyle } from '@/config/theme';
 
 export type ContactDetailsCardProps = {
   title: string;
@@ -19,7 +19,7 @@ export function ContactDetailsCard({ title, onUseMyDetails }: ContactDetailsCard
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Text style={textStyle(app.textTheme.titleMedium, { color: '#9E9E9E', fontWeight: '400' })}>{title}</Text>
+        <Text style={textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor, fontWeight: '400' })}>{title}</Text>
         {onUseMyDetails !== undefined && (
           <Pressable accessibilityRole="button" onPress={onUseMyDetails} style={styles.useMine}>
             <Text style={textStyle(app.textTheme.titleSmall, { color: primary, fontWeight: '700' })}>{app.s.useMyDetails}</Text>

@@ -63,7 +63,7 @@ export function WalletHeader() {
         <View style={styles.tile}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={app.s.backLabel}
             onPress={() => navigation.goBack()}
             style={[styles.back, { backgroundColor: white }]}
           >

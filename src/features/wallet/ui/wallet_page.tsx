@@ -99,7 +99,7 @@ export function WalletPage() {
                 importantForAccessibility={listIndex === index ? 'auto' : 'no-hide-descendants'}
                 aria-hidden={listIndex !== index}
               >
-                <TransactionList transactions={transactions} />
+                <TransactionList transactions={transactions} label={tabs[listIndex] ?? ''} shown={listIndex === index} />
               </View>
             ))}
           </Animated.View>

@@ -29,7 +29,7 @@ const roleAbove = (node: { parent: unknown }): string | undefined => {
 };
 const highlighted = () =>
   screen
-    .queryAllByRole('button', { selected: true })
+    .queryAllByRole('option', { selected: true })
     .map((row) => screen.getAllByText(/.+/).find((text) => isWithin(text, row))?.props.children as unknown);
 const isWithin = (node: { parent: unknown }, ancestor: unknown): boolean => {
   let current = node.parent;
@@ -60,7 +60,7 @@ describe('SelectRidePage', () => {
   ])('%s: opens with %i offers under "%s", first %s, none chosen and no action bar', async (category, count, heading, first) => {
     await show(<SelectRidePage categoryType={category} />);
     expect(screen.getByText(heading)).toBeTruthy();
-    const rows = screen.getAllByRole('button', { selected: false }).filter((row) => screen.queryAllByText(/^\$/).some((price) => isWithin(price, row)));
+    const rows = screen.getAllByRole('option', { selected: false }).filter((row) => screen.queryAllByText(/^\$/).some((price) => isWithin(price, row)));
     expect(rows).toHaveLength(count);
     expect(screen.getByText(first)).toBeTruthy();
     expect(highlighted()).toEqual([]);
@@ -141,7 +141,7 @@ describe('SelectRidePage', () => {
     fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
     fireEvent.press(screen.getByText('Search my Ride'));
     fireEvent.press(screen.getByText('Cancel Order'));
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent.press(screen.getByTestId('barrier'));
     expect(screen.queryByText('Cancel Booking')).toBeNull();
     expect(screen.getByText('Cancel Order')).toBeTruthy();
   });

@@ -15,6 +15,7 @@ import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { ScaledImage } from '@/common/components/scaled_image';
+import { SheetBackground } from '@/common/components/sheet_background';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { AssetName } from '@/config/assets';
@@ -84,7 +85,12 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
             index={1}
             snapPoints={sheetSnapPoints}
             enableDynamicSizing={false}
+            // The sheet is a container, not a control: the library would announce it as an unnamed slider.
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
             handleComponent={null}
+            backgroundComponent={SheetBackground}
             backgroundStyle={styles.sheetBackground}
           >
             <BottomSheetScrollView contentContainerStyle={styles.sheetContent}>
@@ -220,9 +226,20 @@ function ActionBar({ ride, isRental, onWallet }: { ride: SelectRide; isRental: b
   );
 }
 
-const paymentBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+// The shade is the sheet's only way out, so it is a control named in the app's language.
+function PaymentBackdrop(props: BottomSheetBackdropProps) {
+  const app = useApp();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel={app.s.closeLabel}
+      accessibilityHint={null}
+    />
+  );
+}
 
 /** The payment methods in a modal sheet; closing it forgets the pick, as the sheet's content goes. */
 function PaymentSheet({
@@ -241,8 +258,12 @@ function PaymentSheet({
       snapPoints={[height]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={null}
-      backdropComponent={paymentBackdrop}
+      backdropComponent={PaymentBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.paymentBackground, { backgroundColor: app.scaffoldBackgroundColor }]}
       onChange={(index) => onChange(index >= 0)}
       onDismiss={() => onChange(false)}
