@@ -341,6 +341,7 @@ const languages: [string, Texts, PromotionTexts][] = [
 /** The labels of icon-only controls that would be read out in English whatever the app's language. */
 const iconLabels: string[] = [
   ...(['backLabel', 'closeLabel', 'myLocationLabel', 'profilePictureLabel', 'driverPhoneLabel'] as const).map((key) => en[key]),
+  pen.closeDialog,
   // The sheet library's own names, unless the app gives its parts names of its own.
   'Bottom sheet backdrop',
   'Bottom Sheet',

@@ -99,7 +99,7 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
             resizeMode="contain"
             style={[styles.picture, { width: dialogWidth - 2 * pictureInset }]}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" onPress={onClose} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={s.closeDialog} onPress={onClose} style={styles.close}>
             <MaterialIcons name="close" size={24} color={AppTheme.white} />
           </Pressable>
         </View>

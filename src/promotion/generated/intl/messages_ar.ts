@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'تم الاشتراك..!',
   emailNotValid: 'البريد الإلكتروني غير صالح!',
   somethingWentWrong: 'حدث خطأ ما..!',
+  closeDialog: 'إغلاق مربع الحوار',
 } satisfies Record<PromotionMessageKey, string>;

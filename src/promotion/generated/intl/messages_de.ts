@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Abonniert..!',
   emailNotValid: 'E-Mail-Adresse ungültig!',
   somethingWentWrong: 'Etwas ist schiefgelaufen..!',
+  closeDialog: 'Dialog schließen',
 } satisfies Record<PromotionMessageKey, string>;

@@ -17,6 +17,7 @@ export const messages = {
   subscribed: 'Subscribed..!',
   emailNotValid: 'Email not valid!',
   somethingWentWrong: 'Something went wrong..!',
+  closeDialog: 'Close dialog',
 } as const;
 
 export type PromotionMessageKey = keyof typeof messages;

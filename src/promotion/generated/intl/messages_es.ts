@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Suscrito..!',
   emailNotValid: '¡Correo electrónico no válido!',
   somethingWentWrong: 'Algo salió mal..!',
+  closeDialog: 'Cerrar el diálogo',
 } satisfies Record<PromotionMessageKey, string>;

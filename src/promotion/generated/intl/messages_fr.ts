@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Abonnement confirmé..!',
   emailNotValid: 'Adresse e-mail non valide !',
   somethingWentWrong: "Une erreur s'est produite..!",
+  closeDialog: 'Fermer la boîte de dialogue',
 } satisfies Record<PromotionMessageKey, string>;

@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Berhasil berlangganan..!',
   emailNotValid: 'Email tidak valid!',
   somethingWentWrong: 'Terjadi kesalahan..!',
+  closeDialog: 'Tutup dialog',
 } satisfies Record<PromotionMessageKey, string>;

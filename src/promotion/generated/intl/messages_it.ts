@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Iscritto..!',
   emailNotValid: 'Email non valida!',
   somethingWentWrong: 'Qualcosa è andato storto..!',
+  closeDialog: 'Chiudi la finestra di dialogo',
 } satisfies Record<PromotionMessageKey, string>;

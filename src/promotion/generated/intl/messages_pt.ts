@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Inscrito..!',
   emailNotValid: 'E-mail inválido!',
   somethingWentWrong: 'Algo deu errado..!',
+  closeDialog: 'Fechar a caixa de diálogo',
 } satisfies Record<PromotionMessageKey, string>;

@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Abonare reușită..!',
   emailNotValid: 'E-mail invalid!',
   somethingWentWrong: 'Ceva nu a mers bine..!',
+  closeDialog: 'Închide dialogul',
 } satisfies Record<PromotionMessageKey, string>;

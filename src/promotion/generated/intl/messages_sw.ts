@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Umejisajili..!',
   emailNotValid: 'Barua pepe si sahihi!',
   somethingWentWrong: 'Hitilafu fulani imetokea..!',
+  closeDialog: 'Funga kidirisha',
 } satisfies Record<PromotionMessageKey, string>;

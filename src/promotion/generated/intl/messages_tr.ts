@@ -19,4 +19,5 @@ export const messages = {
   subscribed: 'Abone olundu..!',
   emailNotValid: 'E-posta geçerli değil!',
   somethingWentWrong: 'Bir şeyler ters gitti..!',
+  closeDialog: 'İletişim kutusunu kapat',
 } satisfies Record<PromotionMessageKey, string>;
