@@ -139,7 +139,14 @@ describe('the newsletter dialog', () => {
   it.each([
     ['its cross', (page: Page) => page.getByRole('button', { name: 'Close dialog' }).click()],
     ['a tap outside it', (page: Page) => page.mouse.click(180, 20)],
-    ['the Escape key', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'the Escape key',
+      async (page: Page) => {
+        // The dialog hears the key once it holds the focus, which it takes as it opens.
+        await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') != null);
+        await page.keyboard.press('Escape');
+      },
+    ],
   ])('closes with %s, back to the page under it', async (_, close) => {
     const page = await openDialog();
     await close(page);
