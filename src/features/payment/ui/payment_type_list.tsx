@@ -4,7 +4,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { heightBox } from '@/common/extensions/num_extensions';
 import { assetSource } from '@/config/assets';
-import { useApp } from '@/config/frame';
+import { useApp, useStartTextAlign } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
 import { PaymentCategory } from '@/features/payment/models/payment_category';
 import type { PaymentMethod } from '@/features/payment/models/payment_method';
@@ -15,6 +15,8 @@ import type { PaymentMethod } from '@/features/payment/models/payment_method';
  */
 export function PaymentTypeList() {
   const app = useApp();
+  // The group and method names are English in every language; in Arabic they still start at the right.
+  const startAlign = useStartTextAlign();
   // Matched by name: two methods may share a picture.
   const [selectedMethod, setSelectedMethod] = useState<string | undefined>(undefined);
   return (
@@ -22,7 +24,7 @@ export function PaymentTypeList() {
       {PaymentCategory.list.map((category, index) => (
         <View key={category.title} style={styles.block}>
           {index > 0 && heightBox(16)}
-          <Text style={[app.textTheme.bodyMedium, { color: app.theme.hintColor }]}>{category.title}</Text>
+          <Text style={[app.textTheme.bodyMedium, { color: app.theme.hintColor }, startAlign]}>{category.title}</Text>
           {category.methods.map((method) => (
             <MethodRow
               key={method.name}
@@ -39,6 +41,7 @@ export function PaymentTypeList() {
 
 function MethodRow({ method, selected, onSelect }: { method: PaymentMethod; selected: boolean; onSelect: () => void }) {
   const app = useApp();
+  const startAlign = useStartTextAlign();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -48,7 +51,7 @@ function MethodRow({ method, selected, onSelect }: { method: PaymentMethod; sele
       style={styles.row}
     >
       <Image source={assetSource(method.icon)} style={styles.icon} />
-      <Text style={[textStyle(app.textTheme.titleMedium, { fontSize: 15, fontWeight: '600' }), styles.name]}>{method.name}</Text>
+      <Text style={[textStyle(app.textTheme.titleMedium, { fontSize: 15, fontWeight: '600' }), styles.name, startAlign]}>{method.name}</Text>
       <View style={[styles.radio, { borderColor: selected ? app.primaryColor : app.theme.hintColor }]}>
         {selected && <View style={[styles.dot, { backgroundColor: app.primaryColor }]} />}
       </View>
