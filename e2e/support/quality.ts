@@ -165,7 +165,7 @@ export async function textCutAtFontScale(page: Page, scale = 1.3): Promise<Findi
       for (let parent = element.parentElement; parent !== null && parent !== document.body; parent = parent.parentElement) {
         const parentStyle = getComputedStyle(parent);
         // A map is a window onto something larger: its labels go past its edges as it pans.
-        if (scrolls(parentStyle) || parent.matches('.leaflet-container, .maplibregl-map')) break;
+        if (scrolls(parentStyle) || parent.matches('.maplibregl-map')) break;
         if (!clips(parentStyle)) continue;
         const outer = parent.getBoundingClientRect();
         // The page under a pushed one and a screen off to the side clip their whole content: not a cut.
