@@ -107,6 +107,18 @@ async function toRideChoice(page: Page, category: Category): Promise<void> {
     await visibleText(page, 'Next').click();
   }
   await visibleText(page, category.firstOffer).waitFor();
+  // A click on an offer while the sheet still rises would scroll the page itself to bring it in view.
+  await cameToRest(() => visibleText(page, category.firstOffer).boundingBox().then((box) => box?.y));
+}
+
+/** Waits until a reading stays the same over 100 ms. */
+async function cameToRest(read: () => Promise<number | undefined>): Promise<number> {
+  for (let last = await read(); ; ) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = await read();
+    if (now !== undefined && now === last) return now;
+    last = now;
+  }
 }
 
 /** The system back of a phone: the keyboard reaches the page's own back button under the sheet. */
@@ -320,27 +332,31 @@ describe('booking a ride or a delivery', () => {
     await toRideChoice(page, ride);
     await book(page, ride);
     await visibleText(page, arrivalLine(ride)).waitFor();
-    // Where the driver picture is drawn on each frame from now on, the last picture being the newest page's.
-    await page.evaluate(() => {
-      const tops: number[] = [];
-      (window as unknown as { __tops: number[] }).__tops = tops;
-      const frame = () => {
-        const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="profilepic"]'));
-        const newest = pictures.at(-1);
-        if (pictures.length > 1 && newest !== undefined) tops.push(Math.round(newest.getBoundingClientRect().top));
-        if (tops.length < 120) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    const sheetTop = await page.locator('img[src*="profilepic"]').first().evaluate((node) => node.getBoundingClientRect().top);
-    await page.clock.fastForward(6000);
+    // Frames are stepped by hand from the completion on, so a busy machine cannot skip the
+    // flight's first frames; the sheet's own opening has to settle first.
+    const pictureTops = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="profilepic"]')).map((node) =>
+          Math.round(node.getBoundingClientRect().top),
+        ),
+      );
+    const sheetTop = await cameToRest(async () => (await pictureTops())[0]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 6000);
+    // The completed page's picture is in the document once it has loaded; until then its flight waits.
+    for (const until = Date.now() + 10_000; (await pictureTops()).length < 2 && Date.now() < until; ) {
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    const tops: number[] = [];
+    for (let frame = 0; frame < 40; frame++) {
+      tops.push((await pictureTops()).at(-1)!);
+      await page.clock.runFor(16);
+    }
+    await page.clock.resume();
     const rating = page.getByRole('slider', { name: 'Rating' }).and(onTopPage(page));
     await rating.waitFor();
-    await page.waitForTimeout(600);
-    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
     const finalTop = tops.at(-1)!;
     // It starts over the sheet's picture and settles at its place on the completed page.
-    expect(Math.abs(tops[0]! - sheetTop)).toBeLessThan(Math.abs(finalTop - sheetTop) / 2);
+    expect(Math.abs(tops[0]! - sheetTop)).toBeLessThan(Math.abs(finalTop - sheetTop) / 4);
     expect(tops.slice(-5).every((top) => top === finalTop)).toBe(true);
     await app.screenshot('ride_completed');
 
