@@ -141,38 +141,32 @@ describe('the home pages', () => {
     app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Way to Book').waitFor();
-    // Watch the page's width through the transition, frame by frame.
+    // The clock stands still and the frames are stepped by hand, 16 ms each, so a busy machine
+    // can neither skip frames nor stretch the transition.
+    await page.clock.install();
+    const frameMs = 16;
     const widths = async (run: () => Promise<void>) => {
-      await page.evaluate(() => {
-        const seen: number[] = [];
-        const times: number[] = [];
-        (window as unknown as { widths: number[]; times: number[] }).widths = seen;
-        (window as unknown as { widths: number[]; times: number[] }).times = times;
-        const start = performance.now();
-        const frame = () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await run();
+      const seen: number[] = [];
+      for (let frame = 0; frame < 40; frame++) {
+        const width = await page.evaluate(() => {
           const title = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Intercity Ride');
           // The page's clipping container is the nearest one that hides what overflows.
-          const container = title?.closest('[style*="overflow: hidden"]');
-          if (container != null) {
-            seen.push(Math.round(container.getBoundingClientRect().width));
-            times.push(performance.now());
-          }
-          if (performance.now() - start < 1200) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      await run();
-      await page.waitForTimeout(1300);
-      return page.evaluate(() => (window as unknown as { widths: number[] }).widths);
+          return title?.closest('[style*="overflow: hidden"]')?.getBoundingClientRect().width;
+        });
+        if (width !== undefined) seen.push(Math.round(width));
+        await page.clock.runFor(frameMs);
+      }
+      await page.clock.resume();
+      return seen;
     };
     // How long the page took from its first move to its last, in milliseconds.
-    const lasted = (widths: number[]) =>
-      page.evaluate((seen) => {
-        const times = (window as unknown as { times: number[] }).times;
-        const first = seen.findIndex((width) => width !== seen[0]);
-        const last = seen.findIndex((width) => width === seen.at(-1));
-        return times[last]! - times[Math.max(first - 1, 0)]!;
-      }, widths);
+    const lasted = (seen: number[]) => {
+      const first = seen.findIndex((width) => width !== seen[0]);
+      const last = seen.findIndex((width) => width === seen.at(-1));
+      return (last - Math.max(first - 1, 0)) * frameMs;
+    };
 
     const tile = await page.getByRole('button', { name: 'Intercity', exact: true }).boundingBox();
     const opening = await widths(() => page.getByRole('button', { name: 'Intercity', exact: true }).click());
@@ -180,16 +174,16 @@ describe('the home pages', () => {
     expect(opening[0]!).toBeLessThan(tile!.width + 40);
     expect(opening.at(-1)).toBe(360);
     expect([...opening].sort((a, b) => a - b)).toEqual(opening);
-    const openingMs = await lasted(opening);
+    const openingMs = lasted(opening);
 
     const closing = await widths(() => page.getByRole('button', { name: 'Back' }).locator('visible=true').click());
     expect(closing.length).toBeGreaterThan(3);
     expect([...closing].sort((a, b) => b - a)).toEqual(closing);
     expect(closing.at(-1)!).toBeLessThan(tile!.width + 40);
-    // The way back is the opening reversed: about 300 ms, not a third of that. A busy machine
-    // only makes either longer, so the check is a lower bound.
-    expect(openingMs).toBeGreaterThan(240);
-    expect(await lasted(closing)).toBeGreaterThan(240);
+    // The way back is the opening reversed: about 300 ms, not a third of that.
+    expect(openingMs).toBeGreaterThanOrEqual(270);
+    expect(openingMs).toBeLessThanOrEqual(340);
+    expect(Math.abs(lasted(closing) - openingMs)).toBeLessThanOrEqual(2 * frameMs);
     await visibleText(page, 'Way to Book').waitFor();
     expectNoConsoleProblems(app);
   });
