@@ -59,30 +59,46 @@ async function expectSeen(page: Page, text: string, count = 1): Promise<void> {
   expect(await until(() => seenCount(page, text), (n) => n === count)).toBe(count);
 }
 
-/**
- * Records, frame by frame from now on, the window box of the picture whose file name starts
- * with `file`, while it is painted; returns a reader of the boxes seen.
- */
-async function trackPicture(page: Page, file: string): Promise<() => Promise<{ x: number; y: number; height: number }[]>> {
-  await page.evaluate((name) => {
-    const boxes: { x: number; y: number; height: number }[] = [];
-    (window as unknown as { __boxes: typeof boxes }).__boxes = boxes;
-    const step = () => {
-      for (const image of Array.from(document.querySelectorAll('img'))) {
-        if (!new RegExp(`/${name}[^/]*$`).test(image.src)) continue;
-        const box = image.getBoundingClientRect();
-        let visible = box.width > 0;
-        // The web image paints its picture as a background; its own <img> stays transparent.
-        for (let node: Element | null = image.parentElement; node !== null && visible; node = node.parentElement) {
-          if (getComputedStyle(node).opacity === '0') visible = false;
-        }
-        if (visible && boxes.length < 500) boxes.push({ x: Math.round(box.x), y: Math.round(box.y), height: Math.round(box.height) });
+type Box = { x: number; y: number; height: number };
+
+const pictureIn = (file: string) => `img[src*="/${file}"]`;
+
+/** The window box of the newest picture whose file name starts with `file` that is painted. */
+function paintedBox(page: Page, file: string): Promise<Box | undefined> {
+  return page.locator(pictureIn(file)).evaluateAll((images) => {
+    for (const image of images.reverse()) {
+      const box = image.getBoundingClientRect();
+      let visible = box.width > 0;
+      // The web image paints its picture as a background; its own <img> stays transparent.
+      for (let node: Element | null = image.parentElement; node !== null && visible; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') visible = false;
       }
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, file);
-  return () => page.evaluate(() => (window as unknown as { __boxes: { x: number; y: number; height: number }[] }).__boxes);
+      if (visible) return { x: Math.round(box.x), y: Math.round(box.y), height: Math.round(box.height) };
+    }
+    return undefined;
+  });
+}
+
+/**
+ * The boxes of that picture on each frame of the page change `run` starts, as it flies to the
+ * new page. The clock stands still and is stepped 16 ms a frame, so a busy machine cannot skip
+ * the first frames.
+ */
+async function flightOf(page: Page, file: string, run: () => Promise<void>): Promise<Box[]> {
+  const before = await page.locator(pictureIn(file)).count();
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await run();
+  // The new page's picture is in the document once it has loaded; its flight waits for it.
+  await until(() => page.locator(pictureIn(file)).count(), (count) => count > before, 10_000);
+  const boxes: Box[] = [];
+  for (let frame = 0; frame < 40; frame++) {
+    const box = await paintedBox(page, file);
+    if (box !== undefined) boxes.push(box);
+    await page.clock.runFor(16);
+  }
+  await page.clock.resume();
+  return boxes;
 }
 
 async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
@@ -134,11 +150,12 @@ describe('the account page', () => {
     expect(await button(page, 'Back').locator('visible=true').count()).toBe(0);
     await app.screenshot('account');
 
-    const picture = await trackPicture(page, 'myprofile');
-    await button(page, 'Profile').click();
+    const pictureBoxes = await flightOf(page, 'myprofile', () => button(page, 'Profile').click());
     await expectSeen(page, 'Everything about you');
     // The picture moves across from the account page's place (higher up there) to its own.
-    const pictureBoxes = await until(picture, (seenBoxes) => seenBoxes.length > 3 && seenBoxes.at(-1)!.y === seenBoxes.at(-2)!.y && seenBoxes.at(-1)!.y > 100);
+    expect(pictureBoxes[0]!.y).toBeLessThan(100);
+    expect(pictureBoxes.at(-1)!.y).toBeGreaterThan(100);
+    expect(pictureBoxes.at(-1)).toEqual(pictureBoxes.at(-2));
     expect(new Set(pictureBoxes.map((box) => box.y)).size).toBeGreaterThan(2);
     const phone = page.getByLabel('Phone Number', { exact: true });
     const name = page.getByLabel('Full Name', { exact: true });
@@ -251,15 +268,12 @@ describe('the wallet', () => {
   it('shows "$150.50" and the two tabs, switched by tapping and by swiping', async () => {
     app = await openAccount();
     const { page } = app;
-    const header = await trackPicture(page, 'wallet_header');
-    await button(page, /^Wallet \$/).click();
-    await expectSeen(page, '$150.50');
     // The card flies into the header picture: it is first painted in the card's box, then grows to its own.
-    const boxes = await until(header, (seenBoxes) => seenBoxes.at(-1)?.height === 280);
-    // Frames are sampled, so the first one seen may be some way into the flight already.
+    const boxes = await flightOf(page, 'wallet_header', () => button(page, /^Wallet \$/).click());
     expect(boxes[0]!.height).toBeLessThan(200);
     expect(boxes[0]!.y).toBeGreaterThan(40);
     expect(boxes.at(-1)).toEqual({ x: 0, y: 0, height: 280 });
+    await expectSeen(page, '$150.50');
     for (const text of ['Wallet', 'Total Balance', 'Top-up', 'Money can be used for pay only.', 'All Transactions', 'Top Ups']) {
       await visibleText(page, text).first().waitFor();
     }
@@ -508,11 +522,10 @@ describe('the account area in Arabic', () => {
     app = await openAccount({ storage: { current_language: 'ar' }, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
 
-    const picture = await trackPicture(page, 'myprofile');
-    await button(page, ar.profile).click();
+    const boxes = await flightOf(page, 'myprofile', () => button(page, ar.profile).click());
     await expectSeen(page, ar.everythingAboutYou);
     // The picture lands at the start of its page, the right in Arabic.
-    const boxes = await until(picture, (found) => found.length > 3 && found.at(-1)!.x === found.at(-2)!.x && found.at(-1)!.y > 100);
+    expect(boxes.at(-1)).toEqual(boxes.at(-2));
     expect(boxes.at(-1)!.x).toBeGreaterThan(200);
     expect(await page.getByLabel(ar.phoneNumber, { exact: true }).inputValue()).toBe('+1 9876543210');
     await app.screenshot('profile_ar');
