@@ -355,8 +355,9 @@ describe('booking a ride or a delivery', () => {
     const rating = page.getByRole('slider', { name: 'Rating' }).and(onTopPage(page));
     await rating.waitFor();
     const finalTop = tops.at(-1)!;
-    // It starts over the sheet's picture and settles at its place on the completed page.
-    expect(Math.abs(tops[0]! - sheetTop)).toBeLessThan(Math.abs(finalTop - sheetTop) / 4);
+    // It starts right over the sheet's picture and settles at its place on the completed page.
+    expect(Math.abs(tops[0]! - sheetTop)).toBeLessThanOrEqual(1);
+    expect(Math.abs(finalTop - sheetTop)).toBeGreaterThan(100);
     expect(tops.slice(-5).every((top) => top === finalTop)).toBe(true);
     await app.screenshot('ride_completed');
 

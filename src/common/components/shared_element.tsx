@@ -48,7 +48,13 @@ export function SharedElement({ tag, style, children }: SharedElementProps) {
   const navigation = useContext(NavigationContext);
   const [id] = useState(() => ++nextId);
   // Decided on the first render, so a view about to fly is never painted at its own place first.
-  const [flying] = useState(() => counterpartOf(tag, id) !== undefined);
+  // The other view's box is read then too: once the new page commits, the page beneath may be
+  // hidden already (the browser's stack hides it at once) and have no box left to measure.
+  const [source] = useState(() => {
+    const other = counterpartOf(tag, id);
+    return other === undefined ? undefined : { other, rect: measureWindowRect(other.node()) };
+  });
+  const flying = source !== undefined;
   const visible = useSharedValue(flying ? 0 : 1);
   const progress = useSharedValue(1);
   const start = useSharedValue<FlightStart>(still);
@@ -68,10 +74,9 @@ export function SharedElement({ tag, style, children }: SharedElementProps) {
         visible.value = 1;
       });
     };
-    const other = counterpartOf(tag, id);
     members.push(self);
-    if (other !== undefined) {
-      void measureWindowRect(other.node()).then((rect) => fly(rect ?? other.lastRect));
+    if (source !== undefined) {
+      void source.rect.then((rect) => fly(rect ?? source.other.lastRect));
     }
     const unsubscribe = navigation?.addListener('focus', () => {
       const gone = departed.get(tag);
