@@ -382,6 +382,37 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
+  it('the keyboard walks the offers: the sheet rises to its top height to show each one, and no higher', async () => {
+    app = await open();
+    const { page } = app;
+    await toRideChoice(page, byTile('Ride'));
+    const hint = visibleText(page, 'Choose Ride or swipe up for more option');
+    const hintTop = async () => Math.round((await hint.boundingBox())!.y);
+    // The sheet opens at 40 % of the window; its highest place is 70 %.
+    const atTop = (await hintTop()) - 0.3 * 800;
+    const offers = ['MiniRide', 'MegaRide', 'UltraRide', 'InstaRide', 'ElectRide'];
+    const focused = () =>
+      page.evaluate(() => {
+        const box = document.activeElement!.getBoundingClientRect();
+        return { text: document.activeElement!.textContent ?? '', top: Math.round(box.top), bottom: Math.round(box.bottom) };
+      });
+    const reached: string[] = [];
+    for (let press = 0; press < 20 && reached.length < offers.length; press++) {
+      await page.keyboard.press('Tab');
+      const { text } = await focused();
+      const offer = offers.find((name) => text.startsWith(name));
+      if (offer === undefined) continue;
+      reached.push(offer);
+      await cameToRest(async () => (await focused()).top);
+      const box = await focused();
+      expect(box.bottom).toBeLessThanOrEqual(800);
+      expect(Math.abs((await hintTop()) - atTop)).toBeLessThanOrEqual(1);
+    }
+    expect(reached).toEqual(offers);
+    await app.screenshot('ride_choice_keyboard');
+    expectNoConsoleProblems(app);
+  });
+
   it('the payment sheet: nothing marked at first, one mark across groups, forgotten on close; the link still reads "Wallet"', async () => {
     app = await open();
     const { page } = app;

@@ -16,6 +16,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { ScaledImage } from '@/common/components/scaled_image';
 import { SheetBackground } from '@/common/components/sheet_background';
+import { SheetFocusArea } from '@/common/components/sheet_focus';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { AssetName } from '@/config/assets';
@@ -32,6 +33,7 @@ import { MapSection } from '@/features/map/ui/map_section';
 import { PaymentTypeList } from '@/features/payment/ui/payment_type_list';
 
 const sheetSnapPoints = ['20%', '40%', '70%'];
+const topSnap = sheetSnapPoints.length - 1;
 const noop = () => undefined;
 
 /** Where a booking is made: the route on the map, the offers in a sheet over it, the booking bar below. */
@@ -47,6 +49,7 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
   const ride = useSelectRide(openCompleted);
   const [cancelling, setCancelling] = useState(false);
   const paymentSheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<BottomSheet>(null);
   const paymentOpen = useRef(false);
 
   // The system back first closes what lies over the page.
@@ -82,6 +85,7 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
             markerImage={ride.isBooked ? bookedMarker : 'assets/icons/ic_destination.png'}
           />
           <BottomSheet
+            ref={sheet}
             index={1}
             snapPoints={sheetSnapPoints}
             enableDynamicSizing={false}
@@ -94,22 +98,24 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
             backgroundStyle={styles.sheetBackground}
           >
             <BottomSheetScrollView contentContainerStyle={styles.sheetContent}>
-              {heightBox(10)}
-              <View style={styles.handle} />
-              {heightBox(14)}
-              {ride.isBooked ? (
-                <RideInfoSheet categoryType={categoryType} onCancelOrder={() => setCancelling(true)} />
-              ) : ride.showPlans ? (
-                <RentalOption selectedPlan={ride.selectedPlan} onSelect={ride.selectPlan} />
-              ) : (
-                <RideOptions
-                  offers={isPackage ? Rides.packageList : Rides.rideList}
-                  categoryType={categoryType}
-                  selectedRide={ride.selectedRide}
-                  onSelect={ride.selectRide}
-                  isPackage={isPackage}
-                />
-              )}
+              <SheetFocusArea onKeyboardFocus={() => sheet.current?.snapToIndex(topSnap)}>
+                {heightBox(10)}
+                <View style={styles.handle} />
+                {heightBox(14)}
+                {ride.isBooked ? (
+                  <RideInfoSheet categoryType={categoryType} onCancelOrder={() => setCancelling(true)} />
+                ) : ride.showPlans ? (
+                  <RentalOption selectedPlan={ride.selectedPlan} onSelect={ride.selectPlan} />
+                ) : (
+                  <RideOptions
+                    offers={isPackage ? Rides.packageList : Rides.rideList}
+                    categoryType={categoryType}
+                    selectedRide={ride.selectedRide}
+                    onSelect={ride.selectRide}
+                    isPackage={isPackage}
+                  />
+                )}
+              </SheetFocusArea>
             </BottomSheetScrollView>
           </BottomSheet>
         </View>
