@@ -35,7 +35,7 @@ describe('the first screen', () => {
 
   it('paints the language page before the rest of the app has arrived, and hands over without moving', async () => {
     const chunk = heldChunk();
-    app = await openApp({ beforeOpen: (context) => chunk.install(context) });
+    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await visibleText(page, 'Select Preferred Language').waitFor();
     // The rest is asked for once the page has painted, and the page does not wait for it.
@@ -54,7 +54,7 @@ describe('the first screen', () => {
 
   it('remembers a language confirmed before the rest has arrived, and goes on to sign-in with it', async () => {
     const chunk = heldChunk();
-    app = await openApp({ beforeOpen: (context) => chunk.install(context) });
+    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await visibleText(page, 'Update Language').click();
@@ -68,7 +68,7 @@ describe('the first screen', () => {
 
   it('lays the first page out right to left in Arabic before the rest has arrived', async () => {
     const chunk = heldChunk();
-    app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context) });
+    app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await visibleText(page, 'Select Preferred Language').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

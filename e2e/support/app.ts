@@ -24,6 +24,11 @@ export type OpenOptions = {
   beforeOpen?: (context: BrowserContext) => Promise<void>;
   /** Wait until the first screen has something on it. Default true. */
   waitForFirstScreen?: boolean;
+  /**
+   * Wait for the document's load event. Default true. A file held back by `beforeOpen` and
+   * asked for before that event would hold the event back with it.
+   */
+  waitForLoad?: boolean;
 };
 
 export type FakeResponse = { status?: number; body?: unknown; delayMs?: number; abort?: boolean };
@@ -141,7 +146,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (options.waitForFirstScreen === false) return;
     await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30_000 });
   };
-  await page.goto(new URL(options.path ?? '/', url).toString());
+  await page.goto(new URL(options.path ?? '/', url).toString(), {
+    waitUntil: options.waitForLoad === false ? 'domcontentloaded' : 'load',
+  });
   await waitForFirstScreen();
 
   return {
