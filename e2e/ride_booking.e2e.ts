@@ -403,6 +403,10 @@ describe('booking a ride or a delivery', () => {
       const offer = offers.find((name) => text.startsWith(name));
       if (offer === undefined) continue;
       reached.push(offer);
+      // The sheet rises over a few frames; a busy machine may paint none for a while.
+      for (const until = Date.now() + 5000; Math.abs((await hintTop()) - atTop) > 1 && Date.now() < until; ) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
       await cameToRest(async () => (await focused()).top);
       const box = await focused();
       expect(box.bottom).toBeLessThanOrEqual(800);
