@@ -4,6 +4,7 @@ import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { pauseClockAhead, readFrames, until } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -15,16 +16,6 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const isSelected = async (page: Page, name: string) => (await tab(page, name).getAttribute('aria-selected')) === 'true';
-
-/** Waits until `check` holds for what `read` gives, as a moving screen settles. */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 /**
  * The elements showing exactly `text` that a user sees: inside the window and not covered
@@ -87,18 +78,11 @@ function paintedBox(page: Page, file: string): Promise<Box | undefined> {
 async function flightOf(page: Page, file: string, run: () => Promise<void>): Promise<Box[]> {
   const before = await page.locator(pictureIn(file)).count();
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockAhead(page, 1000);
   await run();
   // The new page's picture is in the document once it has loaded; its flight waits for it.
   await until(() => page.locator(pictureIn(file)).count(), (count) => count > before, 10_000);
-  const boxes: Box[] = [];
-  for (let frame = 0; frame < 40; frame++) {
-    const box = await paintedBox(page, file);
-    if (box !== undefined) boxes.push(box);
-    await page.clock.runFor(16);
-  }
-  await page.clock.resume();
-  return boxes;
+  return readFrames(page, () => paintedBox(page, file));
 }
 
 async function openAccount(options: OpenOptions = {}): Promise<AppSession> {

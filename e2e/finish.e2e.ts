@@ -4,6 +4,7 @@ import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { until } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -46,14 +47,6 @@ async function doubleTap(page: Page, target: Locator, gapMs = 50): Promise<void>
 }
 
 /** Waits until `check` holds for what `read` gives, as a moving screen settles. */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 3_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 async function openAt(width: number, options: OpenOptions): Promise<AppSession> {
   const app = await openApp(options);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { frameMs, pauseClockAhead, readFrames, until } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -24,14 +25,6 @@ async function leftOf(page: Page, text: string): Promise<number> {
 }
 
 /** Waits until `check` holds for what `read` gives, as a moving screen settles. */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 3_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 /** The banner pictures on screen, by the file they show. */
 const banners = (page: Page) =>
@@ -144,22 +137,17 @@ describe('the home pages', () => {
     // The clock stands still and the frames are stepped by hand, 16 ms each, so a busy machine
     // can neither skip frames nor stretch the transition.
     await page.clock.install();
-    const frameMs = 16;
     const widths = async (run: () => Promise<void>) => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClockAhead(page, 1000);
       await run();
-      const seen: number[] = [];
-      for (let frame = 0; frame < 40; frame++) {
-        const width = await page.evaluate(() => {
+      return readFrames(page, () =>
+        page.evaluate(() => {
           const title = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === 'Intercity Ride');
           // The page's clipping container is the nearest one that hides what overflows.
-          return title?.closest('[style*="overflow: hidden"]')?.getBoundingClientRect().width;
-        });
-        if (width !== undefined) seen.push(Math.round(width));
-        await page.clock.runFor(frameMs);
-      }
-      await page.clock.resume();
-      return seen;
+          const width = title?.closest('[style*="overflow: hidden"]')?.getBoundingClientRect().width;
+          return width === undefined ? undefined : Math.round(width);
+        }),
+      );
     };
     // How long the page took from its first move to its last, in milliseconds.
     const lasted = (seen: number[]) => {

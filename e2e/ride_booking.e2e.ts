@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { cameToRest, pauseClockAhead, readFrames, until } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -109,16 +110,6 @@ async function toRideChoice(page: Page, category: Category): Promise<void> {
   await visibleText(page, category.firstOffer).waitFor();
   // A click on an offer while the sheet still rises would scroll the page itself to bring it in view.
   await cameToRest(() => visibleText(page, category.firstOffer).boundingBox().then((box) => box?.y));
-}
-
-/** Waits until a reading stays the same over 100 ms. */
-async function cameToRest(read: () => Promise<number | undefined>): Promise<number> {
-  for (let last = await read(); ; ) {
-    await new Promise((done) => setTimeout(done, 100));
-    const now = await read();
-    if (now !== undefined && now === last) return now;
-    last = now;
-  }
 }
 
 /** The system back of a phone: the keyboard reaches the page's own back button under the sheet. */
@@ -341,17 +332,10 @@ describe('booking a ride or a delivery', () => {
         ),
       );
     const sheetTop = await cameToRest(async () => (await pictureTops())[0]);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 6000);
+    await pauseClockAhead(page, 6000);
     // The completed page's picture is in the document once it has loaded; until then its flight waits.
-    for (const until = Date.now() + 10_000; (await pictureTops()).length < 2 && Date.now() < until; ) {
-      await new Promise((done) => setTimeout(done, 20));
-    }
-    const tops: number[] = [];
-    for (let frame = 0; frame < 40; frame++) {
-      tops.push((await pictureTops()).at(-1)!);
-      await page.clock.runFor(16);
-    }
-    await page.clock.resume();
+    await until(pictureTops, (tops) => tops.length >= 2, 10_000);
+    const tops = await readFrames(page, async () => (await pictureTops()).at(-1));
     const rating = page.getByRole('slider', { name: 'Rating' }).and(onTopPage(page));
     await rating.waitFor();
     const finalTop = tops.at(-1)!;
@@ -404,9 +388,7 @@ describe('booking a ride or a delivery', () => {
       if (offer === undefined) continue;
       reached.push(offer);
       // The sheet rises over a few frames; a busy machine may paint none for a while.
-      for (const until = Date.now() + 5000; Math.abs((await hintTop()) - atTop) > 1 && Date.now() < until; ) {
-        await new Promise((done) => setTimeout(done, 50));
-      }
+      await until(hintTop, (top) => Math.abs(top - atTop) <= 1);
       await cameToRest(async () => (await focused()).top);
       const box = await focused();
       expect(box.bottom).toBeLessThanOrEqual(800);

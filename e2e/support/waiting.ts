@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+/** Reads until `check` holds or the time is up, and returns the last reading either way. */
+export async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** Waits until a reading stays the same over 100 ms, and returns it. */
+export async function cameToRest(read: () => Promise<number | undefined>): Promise<number> {
+  for (let last = await read(); ; ) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = await read();
+    if (now !== undefined && now === last) return now;
+    last = now;
+  }
+}
+
+export const frameMs = 16;
+
+/** Stops the page's clock `aheadMs` from its now; the timers due by then fire first. */
+export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+}
+
+/**
+ * Reads once a frame on a stopped clock, stepping it `frameMs` after each reading, so a busy
+ * machine can neither skip frames nor stretch an animation; the clock runs on afterwards.
+ * Readings that are undefined are left out.
+ */
+export async function readFrames<T>(page: Page, read: () => Promise<T | undefined>, frames = 40): Promise<T[]> {
+  const seen: T[] = [];
+  for (let frame = 0; frame < frames; frame++) {
+    const value = await read();
+    if (value !== undefined) seen.push(value);
+    await page.clock.runFor(frameMs);
+  }
+  await page.clock.resume();
+  return seen;
+}
