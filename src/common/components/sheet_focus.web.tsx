@@ -1,4 +1,4 @@
-import type { FocusEvent, ReactElement } from 'react';
+import { useEffect, useRef, type FocusEvent, type ReactElement } from 'react';
 
 import type { SheetFocusAreaProps } from '@/common/components/sheet_focus';
 
@@ -7,27 +7,29 @@ const noBox = { display: 'contents' } as const;
 
 /**
  * A sheet's content lies laid out in full below the window and is moved up by a transform, so
- * a control focused down there makes the browser scroll the page's clipped boxes to reach it:
- * map and sheet would jump up and stay there. Those scrolls are undone, now and after the
- * next frame (the browser may scroll after the focus event), and the sheet rises instead.
+ * whatever brings a control down there into view (the keyboard's focus, the browser's search in
+ * the page, an assistive technology) makes the browser scroll the page's clipped boxes to reach
+ * it: map and sheet would jump up and stay there. Such scrolls are undone as they happen, before
+ * the frame is painted; the keyboard's focus raises the sheet instead.
  */
 export function SheetFocusArea({ onKeyboardFocus, children }: SheetFocusAreaProps): ReactElement {
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const target = event.target;
-    // A tap focuses too, but leaves the sheet where the hand put it.
-    if (!(target instanceof Element) || !target.matches(':focus-visible')) return;
-    const area = event.currentTarget;
-    const unscroll = () => {
-      for (let node = area.parentElement; node !== null; node = node.parentElement) {
-        if (node.scrollTop !== 0 && getComputedStyle(node).overflowY === 'hidden') node.scrollTop = 0;
-      }
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A scroll event does not bubble: it is caught on its way down.
+    const onScroll = (event: Event) => {
+      const node = event.target;
+      if (!(node instanceof HTMLElement) || node.scrollTop === 0 || !node.contains(area.current)) return;
+      if (getComputedStyle(node).overflowY === 'hidden') node.scrollTop = 0;
     };
-    unscroll();
-    requestAnimationFrame(unscroll);
-    onKeyboardFocus();
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, []);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    // A tap focuses too, but leaves the sheet where the hand put it.
+    if (event.target instanceof Element && event.target.matches(':focus-visible')) onKeyboardFocus();
   };
   return (
-    <div onFocus={onFocus} style={noBox}>
+    <div ref={area} onFocus={onFocus} style={noBox}>
       {children}
     </div>
   );
