@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { pressInSheet } from './support/sheet';
 import { cameToRest, pauseClockAhead, readFrames, until } from './support/waiting';
 
 afterAll(closeShared);
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
+const windowHeight = 800;
 
 // Pages under a pushed one stay in the document but are hidden from assistive technology:
 // what is outside them is what the user looks at.
@@ -109,8 +111,30 @@ async function toRideChoice(page: Page, category: Category): Promise<void> {
   }
   await visibleText(page, category.firstOffer).waitFor();
   // A click on an offer while the sheet still rises would scroll the page itself to bring it in view.
-  await cameToRest(() => visibleText(page, category.firstOffer).boundingBox().then((box) => box?.y));
+  // The sheet opens at 40 % of the window's height. A busy machine may paint no frame for a while,
+  // so the sheet is awaited where it rests, not until it seems to stand still.
+  const opened = 0.6 * windowHeight;
+  const { sheetTop } = await until(
+    () => inSheet(page, category.firstOffer),
+    (reading) => Math.abs(reading.sheetTop - opened) <= 1,
+  );
+  expect(Math.abs(sheetTop - opened)).toBeLessThanOrEqual(1);
 }
+
+/**
+ * Where the sheet's scrolling area begins in the window, and how far below that a text in the
+ * sheet sits, read in one frame. The sheet's area is the outermost one: its content may scroll
+ * in parts of its own.
+ */
+const inSheet = (page: Page, text: string) =>
+  visibleText(page, text).evaluate((node) => {
+    let area: Element | undefined;
+    for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(parent).overflowY)) area = parent;
+    }
+    const sheetTop = area!.getBoundingClientRect().top;
+    return { sheetTop: Math.round(sheetTop), below: Math.round(node.getBoundingClientRect().top - sheetTop) };
+  });
 
 /** The system back of a phone: the keyboard reaches the page's own back button under the sheet. */
 async function pressBack(page: Page): Promise<void> {
@@ -130,6 +154,9 @@ async function book(page: Page, category: Category, plan?: string): Promise<void
 }
 
 const arrivalLine = (category: Category) => `${category.title} arriving in`;
+
+/** "Cancel Order" lies below the window while the booked ride's sheet stands at 40 %. */
+const tapCancelOrder = (page: Page) => pressInSheet(page, 'Cancel Order');
 
 describe('booking a ride or a delivery', () => {
   let app: AppSession;
@@ -220,7 +247,7 @@ describe('booking a ride or a delivery', () => {
     await visibleText(page, arrivalLine(ride)).waitFor();
     await page.waitForTimeout(350);
     await app.screenshot('ride_info_sheet');
-    await visibleText(page, 'Cancel Order').click();
+    await tapCancelOrder(page);
     await visibleText(page, 'Do you really want to cancel your booking?').waitFor();
     await app.screenshot('ride_cancel_dialog');
     expectNoConsoleProblems(app);
@@ -284,7 +311,7 @@ describe('booking a ride or a delivery', () => {
     const intercity = byTile('Intercity');
     await toRideChoice(page, intercity);
     await book(page, intercity);
-    await visibleText(page, 'Cancel Order').click();
+    await tapCancelOrder(page);
     await visibleText(page, 'Yes').click();
     await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
     await page.clock.fastForward(7000);
@@ -301,14 +328,14 @@ describe('booking a ride or a delivery', () => {
     const send = byTile('Send Package');
     await toRideChoice(page, send);
     await book(page, send);
-    await visibleText(page, 'Cancel Order').click();
+    await tapCancelOrder(page);
     await visibleText(page, 'No').click();
     expect(await isShown(page, 'Cancel Booking')).toBe(false);
-    await visibleText(page, 'Cancel Order').click();
+    await tapCancelOrder(page);
     // The barrier, above the dialog.
     await page.mouse.click(180, 60);
     expect(await isShown(page, 'Cancel Booking')).toBe(false);
-    await visibleText(page, 'Cancel Order').click();
+    await tapCancelOrder(page);
     await page.clock.fastForward(6000);
     // The completed page comes above the dialog still open.
     await page.getByRole('heading', { name: 'Package Delivered', exact: true }).and(onTopPage(page)).waitFor();
@@ -324,13 +351,20 @@ describe('booking a ride or a delivery', () => {
     await book(page, ride);
     await visibleText(page, arrivalLine(ride)).waitFor();
     // Frames are stepped by hand from the completion on, so a busy machine cannot skip the
-    // flight's first frames; the sheet's own opening has to settle first.
+    // flight's first frames. The sheet has to settle first: with the booking bar gone, it
+    // moves back to 40 % of the window, and a busy machine may paint none of that for a while.
     const pictureTops = () =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="profilepic"]')).map((node) =>
           Math.round(node.getBoundingClientRect().top),
         ),
       );
+    const opened = 0.6 * windowHeight;
+    const booked = await until(
+      () => inSheet(page, arrivalLine(ride)),
+      (reading) => Math.abs(reading.sheetTop - opened) <= 1,
+    );
+    expect(Math.abs(booked.sheetTop - opened)).toBeLessThanOrEqual(1);
     const sheetTop = await cameToRest(async () => (await pictureTops())[0]);
     await pauseClockAhead(page, 6000);
     // The completed page's picture is in the document once it has loaded; until then its flight waits.
@@ -366,36 +400,64 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('the keyboard walks the offers: the sheet rises to its top height to show each one, and no higher', async () => {
+  // Walking back from the end of the page, the first offer reached lies below the window.
+  it.each([
+    { way: 'forwards', key: 'Tab' },
+    { way: 'backwards', key: 'Shift+Tab' },
+  ])(
+    'the keyboard walks the offers $way: the sheet rises to its top height to show each one, and no higher',
+    async ({ way, key }) => {
+      app = await open();
+      const { page } = app;
+      await toRideChoice(page, byTile('Ride'));
+      const hint = 'Choose Ride or swipe up for more option';
+      // Its highest place is 70 % of the window; the sheet's content never scrolls under the hint.
+      const atTop = 0.3 * windowHeight;
+      const { below } = await inSheet(page, hint);
+      const offers = ['MiniRide', 'MegaRide', 'UltraRide', 'InstaRide', 'ElectRide'];
+      if (key === 'Shift+Tab') offers.reverse();
+      const focused = () =>
+        page.evaluate(() => {
+          const box = document.activeElement!.getBoundingClientRect();
+          return { text: document.activeElement!.textContent ?? '', bottom: Math.round(box.bottom) };
+        });
+      const reached: string[] = [];
+      for (let press = 0; press < 20 && reached.length < offers.length; press++) {
+        await page.keyboard.press(key);
+        const { text } = await focused();
+        const offer = offers.find((name) => text.startsWith(name));
+        if (offer === undefined) continue;
+        reached.push(offer);
+        await until(
+          () => inSheet(page, hint),
+          (reading) => Math.abs(reading.sheetTop - atTop) <= 1,
+        );
+        // Read again two frames on: a scroll the browser makes after the focus would show by then.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        const rest = await inSheet(page, hint);
+        expect(Math.abs(rest.sheetTop - atTop)).toBeLessThanOrEqual(1);
+        expect(rest.below).toBe(below);
+        expect((await focused()).bottom).toBeLessThanOrEqual(windowHeight);
+      }
+      expect(reached).toEqual(offers);
+      await app.screenshot(`ride_choice_keyboard_${way}`);
+      expectNoConsoleProblems(app);
+    },
+  );
+
+  it('an offer below the window brought into view by the browser, as its search in the page does, moves neither the map nor the sheet', async () => {
     app = await open();
     const { page } = app;
     await toRideChoice(page, byTile('Ride'));
-    const hint = visibleText(page, 'Choose Ride or swipe up for more option');
-    const hintTop = async () => Math.round((await hint.boundingBox())!.y);
-    // The sheet opens at 40 % of the window; its highest place is 70 %.
-    const atTop = (await hintTop()) - 0.3 * 800;
-    const offers = ['MiniRide', 'MegaRide', 'UltraRide', 'InstaRide', 'ElectRide'];
-    const focused = () =>
-      page.evaluate(() => {
-        const box = document.activeElement!.getBoundingClientRect();
-        return { text: document.activeElement!.textContent ?? '', top: Math.round(box.top), bottom: Math.round(box.bottom) };
-      });
-    const reached: string[] = [];
-    for (let press = 0; press < 20 && reached.length < offers.length; press++) {
-      await page.keyboard.press('Tab');
-      const { text } = await focused();
-      const offer = offers.find((name) => text.startsWith(name));
-      if (offer === undefined) continue;
-      reached.push(offer);
-      // The sheet rises over a few frames; a busy machine may paint none for a while.
-      await until(hintTop, (top) => Math.abs(top - atTop) <= 1);
-      await cameToRest(async () => (await focused()).top);
-      const box = await focused();
-      expect(box.bottom).toBeLessThanOrEqual(800);
-      expect(Math.abs((await hintTop()) - atTop)).toBeLessThanOrEqual(1);
-    }
-    expect(reached).toEqual(offers);
-    await app.screenshot('ride_choice_keyboard');
+    // The list may scroll within the sheet; the sheet itself (at 40 %) and the map stay where they are.
+    const card = async () => Math.round((await visibleText(page, 'Your Location').boundingBox())!.y);
+    const cardTop = await card();
+    const { sheetTop, below } = await inSheet(page, 'ElectRide');
+    expect(sheetTop + below).toBeGreaterThan(windowHeight);
+    await visibleText(page, 'ElectRide').evaluate((node) => node.scrollIntoView());
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await card()).toBe(cardTop);
+    expect(Math.abs((await inSheet(page, 'ElectRide')).sheetTop - 0.6 * windowHeight)).toBeLessThanOrEqual(1);
     expectNoConsoleProblems(app);
   });
 

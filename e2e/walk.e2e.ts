@@ -6,6 +6,7 @@ import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls } from './support/quality';
+import { pressInSheet } from './support/sheet';
 
 afterAll(closeShared);
 
@@ -299,7 +300,8 @@ const screens: Screen[] = [
     signedIn: true,
     reach: async (w) => {
       await book(w);
-      await tap(w.page, w.t.cancelOrder);
+      // Below the window while the sheet stands at 40 %.
+      await pressInSheet(w.page, w.t.cancelOrder);
       await text(w.page, w.t.cancelBooking).waitFor();
       await hold(w.page);
     },

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Reaches a control in a bottom sheet with the Tab key and presses it with Enter. The keyboard's
+ * focus raises the sheet and scrolls its list to show the control, where a test driver's own
+ * scrolling into view would move the page's clipped boxes (which the app puts back at once) and
+ * a control below the window could not be reached by a tap.
+ */
+export async function pressInSheet(page: Page, name: string): Promise<void> {
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    if (focused === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`the keyboard did not reach "${name}"`);
+}
