@@ -7,6 +7,7 @@ import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { messages as pde } from '../src/promotion/generated/intl/messages_de';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { twoFrames } from './support/waiting';
 
 // The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
 const endpoint = 'https://dashboard.movira.test/api/subscribe';
@@ -208,7 +209,7 @@ describe('the newsletter dialog', () => {
     await dialogTitle(page).waitFor({ state: 'detached' });
     await answered;
     // Two frames later the answer has long been handled.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(page);
     expect(await toasts(page)).toEqual([pen.subscribing]);
     await visible(page, en.signInNow).waitFor();
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
 import { pressInSheet } from './support/sheet';
-import { cameToRest, pauseClockAhead, readFrames, until } from './support/waiting';
+import { cameToRest, pauseClockAhead, readFrames, twoFrames, until } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -155,6 +155,21 @@ async function book(page: Page, category: Category, plan?: string): Promise<void
 
 const arrivalLine = (category: Category) => `${category.title} arriving in`;
 
+/** Books a ride, goes back three seconds later, and sees no completed page when the six seconds are up. */
+async function backWithinSixSeconds(page: Page, back: () => Promise<unknown>): Promise<Category> {
+  const ride = byTile('Ride');
+  await toRideChoice(page, ride);
+  await book(page, ride);
+  await visibleText(page, arrivalLine(ride)).waitFor();
+  await page.clock.fastForward(3000);
+  await back();
+  await visibleText(page, 'Set Destination').waitFor();
+  await page.clock.fastForward(5000);
+  await page.waitForTimeout(300);
+  expect(await heading(page, 'Ride Completed').count()).toBe(0);
+  return ride;
+}
+
 /** "Cancel Order" lies below the window while the booked ride's sheet stands at 40 %. */
 const tapCancelOrder = (page: Page) => pressInSheet(page, 'Cancel Order');
 
@@ -264,7 +279,7 @@ describe('booking a ride or a delivery', () => {
     const settled = async () => {
       let last = await sheetTop();
       for (;;) {
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        await twoFrames(page);
         const now = await sheetTop();
         if (now === last) return now;
         last = now;
@@ -291,16 +306,7 @@ describe('booking a ride or a delivery', () => {
   it('going back within six seconds of booking: no completed page later', async () => {
     app = await open();
     const { page } = app;
-    const ride = byTile('Ride');
-    await toRideChoice(page, ride);
-    await book(page, ride);
-    await visibleText(page, arrivalLine(ride)).waitFor();
-    await page.clock.fastForward(3000);
-    await pressBack(page);
-    await visibleText(page, 'Set Destination').waitFor();
-    await page.clock.fastForward(5000);
-    await page.waitForTimeout(300);
-    expect(await heading(page, 'Ride Completed').count()).toBe(0);
+    await backWithinSixSeconds(page, () => pressBack(page));
     expect(await isShown(page, 'Set Destination')).toBe(true);
     expectNoConsoleProblems(app);
   });
@@ -433,7 +439,7 @@ describe('booking a ride or a delivery', () => {
           (reading) => Math.abs(reading.sheetTop - atTop) <= 1,
         );
         // Read again two frames on: a scroll the browser makes after the focus would show by then.
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        await twoFrames(page);
         const rest = await inSheet(page, hint);
         expect(Math.abs(rest.sheetTop - atTop)).toBeLessThanOrEqual(1);
         expect(rest.below).toBe(below);
@@ -455,7 +461,7 @@ describe('booking a ride or a delivery', () => {
     const { sheetTop, below } = await inSheet(page, 'ElectRide');
     expect(sheetTop + below).toBeGreaterThan(windowHeight);
     await visibleText(page, 'ElectRide').evaluate((node) => node.scrollIntoView());
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(page);
     expect(await card()).toBe(cardTop);
     expect(Math.abs((await inSheet(page, 'ElectRide')).sheetTop - 0.6 * windowHeight)).toBeLessThanOrEqual(1);
     expectNoConsoleProblems(app);
@@ -559,16 +565,7 @@ describe("the browser's back and reload on the ride choice, the completed page a
   it('back within six seconds of booking leaves the ride choice for good; back on the completed page shows the booked ride', async () => {
     app = await open();
     const { page } = app;
-    const ride = byTile('Ride');
-    await toRideChoice(page, ride);
-    await book(page, ride);
-    await visibleText(page, arrivalLine(ride)).waitFor();
-    await page.clock.fastForward(3000);
-    await page.goBack();
-    await visibleText(page, 'Set Destination').waitFor();
-    await page.clock.fastForward(5000);
-    await page.waitForTimeout(300);
-    expect(await heading(page, 'Ride Completed').count()).toBe(0);
+    const ride = await backWithinSixSeconds(page, () => page.goBack());
 
     // Booked again, the completed page comes; the browser's back there shows the booked ride.
     await visibleText(page, 'Next').click();

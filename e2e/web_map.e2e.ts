@@ -5,6 +5,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { closeShared, geocodingApi, openApp, tileHost, type AppSession } from './support/app';
 import { roadTile } from './support/fake_tiles';
 import { colourDistance, mapBox, offsetOf, pixelAt, pixels, topMap, type Box } from './support/map_view';
+import { twoFrames } from './support/waiting';
 
 afterAll(closeShared);
 
@@ -194,7 +195,7 @@ describe('the browser map with no network', () => {
     await visibleText(page, 'Select on map').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 0);
     // Some frames later: nothing left behind throws.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await twoFrames(page);
     expect(opened.problems()).toEqual([]);
   });
 });

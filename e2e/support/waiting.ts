@@ -20,6 +20,11 @@ export async function cameToRest(read: () => Promise<number | undefined>): Promi
   }
 }
 
+/** Waits until the page has painted two more frames. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 export const frameMs = 16;
 
 /** Stops the page's clock `aheadMs` from its now; the timers due by then fire first. */
