@@ -12,6 +12,13 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const outsideFeatures = (message) => ({ regex: '(^|/)features/', message });
+// `App` holds the frame last published; a helper that read it would follow whichever view
+// was built last, so views take `useApp()`'s values and pass what helpers need.
+const noPublishedFrame = {
+  name: '@/config/app_config',
+  importNames: ['App'],
+  message: 'Take the frame from useApp() and pass what a helper needs as arguments.',
+};
 const boundaries = [
   ...features.map((feature) => ({
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
@@ -19,6 +26,7 @@ const boundaries = [
       'no-restricted-imports': [
         'error',
         {
+          paths: [noPublishedFrame],
           patterns: [
             {
               regex: `^@/features/(?!${feature}/)[^/]+/(.+/)?data/`,
@@ -36,7 +44,10 @@ const boundaries = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [outsideFeatures('Shared code knows no feature; pass what it needs as arguments.')] },
+        {
+          paths: [noPublishedFrame],
+          patterns: [outsideFeatures('Shared code knows no feature; pass what it needs as arguments.')],
+        },
       ],
     },
   },

@@ -24,13 +24,8 @@ function values(): NonNullable<typeof current> {
   return current;
 }
 
-/**
- * The per-screen accessors. Every screen and shared component calls `App.init`
- * first thing when it builds (through `useApp`), so the values always belong to
- * the view built last.
- */
-export type AppAccessors = {
-  init(context: BuildContext): AppAccessors;
+/** The frame's values as one view was built with them: catalogue, theme and screen metrics. */
+export type AppValues = {
   readonly s: S;
   readonly theme: ThemeData;
   readonly mediaQuery: MediaQueryData;
@@ -40,6 +35,36 @@ export type AppAccessors = {
   readonly textTheme: TextTheme;
   readonly primaryColor: string;
   readonly scaffoldBackgroundColor: string;
+};
+
+/**
+ * The frame's values of one build, fixed when they are taken: a view that keeps them in a
+ * callback or hands them to a helper still reads its own build's language, whatever was
+ * built after it.
+ */
+export function appValues(context: BuildContext): AppValues {
+  if (context.s === undefined) throw new Error('No message catalogue in this context');
+  const { s, theme, mediaQuery } = context;
+  const { size, padding } = mediaQuery;
+  return {
+    s,
+    theme,
+    mediaQuery,
+    screenWidth: size.width,
+    screenHeight: size.height,
+    scrollableHeight: size.height - (padding.top + padding.bottom) - 56,
+    textTheme: theme.textTheme,
+    primaryColor: theme.primaryColor,
+    scaffoldBackgroundColor: theme.scaffoldBackgroundColor,
+  };
+}
+
+/**
+ * The frame as last published, for code that runs outside React and has no build of its own
+ * to read from. Views never read it: they take `useApp()`'s values and pass what helpers need.
+ */
+export type AppAccessors = AppValues & {
+  init(context: BuildContext): AppAccessors;
   reset(): void;
 };
 

@@ -1,8 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { App, type AppAccessors, type BuildContext } from '@/config/app_config';
+import { App, appValues, type AppValues, type BuildContext } from '@/config/app_config';
 import type { ThemeData } from '@/config/theme';
 import type { S } from '@/generated/l10n/l10n';
 import type { S as PromotionS } from '@/promotion/generated/l10n';
@@ -19,7 +19,21 @@ export type Frame = {
 const FrameContext = createContext<Frame | null>(null);
 
 export function FrameProvider({ frame, children }: { frame: Frame; children: ReactNode }) {
-  return <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>;
+  return (
+    <FrameContext.Provider value={frame}>
+      <PublishedFrame />
+      {children}
+    </FrameContext.Provider>
+  );
+}
+
+/** Publishes the frame to `App` once it is committed, for code that runs outside React. */
+function PublishedFrame() {
+  const context = useBuildContext();
+  useEffect(() => {
+    App.init(context);
+  }, [context]);
+  return null;
 }
 
 export function useFrame(): Frame {
@@ -30,21 +44,21 @@ export function useFrame(): Frame {
 
 /** What a view reads of the frame it is built in; rebuilding follows the locale and the screen. */
 export function useBuildContext(): BuildContext {
-  const frame = useContext(FrameContext);
+  const frame = useFrame();
   const { width, height } = useWindowDimensions();
-  const padding = useSafeAreaInsets();
-  if (frame === null) throw new Error('No application frame above this view');
-  return {
-    s: frame.s,
-    promotionS: frame.promotionS,
-    theme: frame.theme,
-    mediaQuery: { size: { width, height }, padding },
-  };
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  const { s, promotionS, theme } = frame;
+  // One object while nothing it holds changes, so the values derived from it stay the same too.
+  return useMemo(
+    () => ({ s, promotionS, theme, mediaQuery: { size: { width, height }, padding: { top, right, bottom, left } } }),
+    [s, promotionS, theme, width, height, top, right, bottom, left],
+  );
 }
 
-/** `App.init` for the calling view: call first thing when building, then read `App`. */
-export function useApp(): AppAccessors {
-  return App.init(useBuildContext());
+/** The frame's values for the calling view, as it is built now. */
+export function useApp(): AppValues {
+  const context = useBuildContext();
+  return useMemo(() => appValues(context), [context]);
 }
 
 export function useIsRtl(): boolean {

@@ -6,10 +6,11 @@ import { buildAmountTile } from '@/features/booking/components/ride_cost_section
 /** The order's number and when it was placed. Demo data. */
 export function OrderDetailSection() {
   const app = useApp();
+  const style = app.textTheme.titleSmall;
   return (
     <View style={styles.section}>
-      {buildAmountTile(app.s.orderId, 'FD148HF7')}
-      {buildAmountTile(app.s.orderedOn, 'Today, 12:58 PM')}
+      {buildAmountTile(app.s.orderId, 'FD148HF7', { style })}
+      {buildAmountTile(app.s.orderedOn, 'Today, 12:58 PM', { style })}
     </View>
   );
 }

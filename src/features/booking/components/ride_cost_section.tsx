@@ -1,16 +1,19 @@
 import { Fragment, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { ScaledImage } from '@/common/components/scaled_image';
 import { widthBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
-import { App } from '@/config/app_config';
 import { useApp } from '@/config/frame';
+import type { S } from '@/generated/l10n/l10n';
 
 /** One row of a cost or order list: the label takes the free width, so values line up at the end. */
-export function buildAmountTile(label: string, value: string, { icon }: { icon?: ReactElement } = {}): ReactElement {
-  const style = App.textTheme.titleSmall;
+export function buildAmountTile(
+  label: string,
+  value: string,
+  { style, icon }: { style: TextStyle; icon?: ReactElement },
+): ReactElement {
   return (
     <View style={styles.tile}>
       <Text style={[style, styles.label]}>{label}</Text>
@@ -24,8 +27,7 @@ export function buildAmountTile(label: string, value: string, { icon }: { icon?:
 type Row = { label: string; value: string; icon?: ReactElement };
 
 /** The rows of the cost list for a category, in order: what is extra for it, then cost and payment. */
-function rowsFor(categoryType: CategoryType): Row[] {
-  const s = App.s;
+export function rowsFor(categoryType: CategoryType, s: S): Row[] {
   const extra: Row[] = (() => {
     switch (categoryType.name) {
       case 'ride':
@@ -55,14 +57,14 @@ function rowsFor(categoryType: CategoryType): Row[] {
 
 /** What the trip costs and how it is paid, with the rows its category adds. Demo data. */
 export function RideCostSection({ categoryType }: { categoryType: CategoryType }) {
-  // Fills `App` for this build: the rows read the catalogue and the text theme from it.
-  useApp();
-  const rows = rowsFor(categoryType);
+  const app = useApp();
+  const rows = rowsFor(categoryType, app.s);
+  const style = app.textTheme.titleSmall;
   return (
     <View style={styles.section}>
       {rows.map((row, index) => (
         <Fragment key={row.label}>
-          {buildAmountTile(row.label, row.value, { icon: row.icon })}
+          {buildAmountTile(row.label, row.value, { style, icon: row.icon })}
           {/* The last row, the payment method, closes the list without a divider. */}
           {index < rows.length - 1 && <DottedDivider inset={20} />}
         </Fragment>

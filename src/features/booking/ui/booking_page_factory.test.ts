@@ -1,4 +1,5 @@
 import { CategoryType } from '@/common/enums/category_type';
+// eslint-disable-next-line no-restricted-imports -- plays the part of a view built last in another language
 import { App } from '@/config/app_config';
 import { AppTheme } from '@/config/theme';
 import { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TileImage } from '@/common/components/tile_image';
-import { App } from '@/config/app_config';
+import type { AppValues } from '@/config/app_config';
 import { useApp } from '@/config/frame';
 import { textStyle } from '@/config/theme';
 import type { TransactionData } from '@/features/wallet/models/transaction_data';
@@ -15,7 +15,7 @@ export function TransactionCard({ data }: TransactionCardProps) {
   const app = useApp();
   const bold = textStyle(app.textTheme.titleSmall, { fontWeight: '700' });
   // A top-up never shows a shop picture, even when the record carries one.
-  const leading = data.amount > 0 || data.image === undefined ? TransactionCard.topUpLeading() : <TileImage image={data.image} />;
+  const leading = data.amount > 0 || data.image === undefined ? TransactionCard.topUpLeading(app) : <TileImage image={data.image} />;
   return (
     <View style={[styles.tile, { backgroundColor: app.scaffoldBackgroundColor }]}>
       {leading}
@@ -32,14 +32,14 @@ export function TransactionCard({ data }: TransactionCardProps) {
 }
 
 /** The wallet-icon box that stands for a top-up in place of a picture. */
-TransactionCard.topUpLeading = function topUpLeading(): ReactElement {
-  const side = App.screenHeight * 0.06;
+TransactionCard.topUpLeading = function topUpLeading(app: AppValues): ReactElement {
+  const side = app.screenHeight * 0.06;
   return (
     <View
       testID="top-up-leading"
-      style={[styles.topUp, { width: side, height: side, backgroundColor: App.theme.canvasColor }]}
+      style={[styles.topUp, { width: side, height: side, backgroundColor: app.theme.canvasColor }]}
     >
-      <MaterialIcons name="account-balance-wallet" size={32} color={App.primaryColor} />
+      <MaterialIcons name="account-balance-wallet" size={32} color={app.primaryColor} />
     </View>
   );
 };
