@@ -54,10 +54,11 @@ describe('Preferences on a device that refuses its storage', () => {
   const refusal = () => new Error('The operation is insecure.');
   // The browser's store throws as it is touched; a native one answers with a failure.
   const refuse = (method: 'getItem' | 'setItem' | 'clear', how: 'throws' | 'rejects') => {
-    AsyncStorage[method] = () => {
+    const refused = () => {
       if (how === 'throws') throw refusal();
       return Promise.reject(refusal());
     };
+    Object.assign(AsyncStorage, { [method]: refused });
   };
 
   it.each(['throws', 'rejects'] as const)('reads absent when reading %s, says so once, and keeps what is written in memory', async (how) => {

@@ -75,9 +75,11 @@ describe('AppCubit on a device that refuses its storage', () => {
     ['only writing is refused (the store is full)', ['setItem'] as const],
   ])('starts signed out, signs in and logs out in memory when %s', async (_, refused) => {
     for (const method of refused) {
-      AsyncStorage[method] = () => {
-        throw new Error('refused');
-      };
+      Object.assign(AsyncStorage, {
+        [method]: () => {
+          throw new Error('refused');
+        },
+      });
     }
     // Fresh singletons: the store behind the holder keeps to memory once refused.
     let Cubit!: typeof AppCubit;
