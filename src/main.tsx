@@ -67,19 +67,20 @@ function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switc
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
     uninitialized: () => empty,
-    unauthenticated: () => (
-      <FlowLanguageChoice.Provider value={flowChoice}>
-        {chunk !== undefined ? (
+    unauthenticated: () => {
+      // Until the navigators arrive, the flow's first page stands on its own, where the
+      // navigator will show it; an address inside the flow waits for them on the empty page.
+      // Both pages share one language choice, so nothing tapped is lost in the hand-over.
+      const flow =
+        chunk !== undefined ? (
           <chunk.RootNavigator key="signedOut" side="signedOut" direction={direction} launch={launch} flowStart={flowStart} />
-        ) : // Until the navigators arrive, the flow's first page stands on its own, where the
-        // navigator will show it; an address inside the flow waits for them on the empty page.
-        FirstPage.opensAt(globalThis.location?.pathname) ? (
+        ) : FirstPage.opensAt(globalThis.location?.pathname) ? (
           <FirstPage onDone={() => setFlowStart('auth/sign_in')} />
         ) : (
           empty
-        )}
-      </FlowLanguageChoice.Provider>
-    ),
+        );
+      return <FlowLanguageChoice.Provider value={flowChoice}>{flow}</FlowLanguageChoice.Provider>;
+    },
     // Until the pages have arrived the empty page stays, rather than a blank placeholder.
     authenticated: () =>
       chunk !== undefined ? <chunk.RootNavigator key="signedIn" side="signedIn" direction={direction} launch={launch} /> : empty,
