@@ -21,9 +21,11 @@ import { GestureRoot } from '@/config/gesture_root';
 import { initialMetrics } from '@/config/initial_metrics';
 import { KeyboardRoot } from '@/config/keyboard_root';
 import { applyTextDirection } from '@/config/text_direction';
+import { StorageNotice } from '@/config/storage_notice';
 import { useShownLanguage } from '@/config/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme } from '@/config/theme';
+import { FlowLanguageChoice, LanguageChoice } from '@/features/language/logic/language_choice';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';
 import { AppLocalizationDelegate as PromotionLocalizationDelegate } from '@/promotion/generated/l10n';
@@ -54,6 +56,8 @@ function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switc
   const chunk = useAppChunk();
   const [launch] = useState(() => ({ taken: false }));
   const [flowStart, setFlowStart] = useState<'auth/sign_in' | undefined>(undefined);
+  const languageCubit = useCubitOf(LanguageCubit);
+  const [flowChoice] = useState(() => new LanguageChoice(languageCubit));
   const signedIn = state.equals(AppState.authenticated);
   useEffect(() => {
     // Signed in, the pages are needed now; signed out, once the first page has painted.
@@ -64,16 +68,18 @@ function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switc
   return state.when({
     uninitialized: () => empty,
     unauthenticated: () => {
-      if (chunk !== undefined) {
-        return <chunk.RootNavigator key="signedOut" side="signedOut" direction={direction} launch={launch} flowStart={flowStart} />;
-      }
       // Until the navigators arrive, the flow's first page stands on its own, where the
       // navigator will show it; an address inside the flow waits for them on the empty page.
-      return FirstPage.opensAt(globalThis.location?.pathname) ? (
-        <FirstPage onDone={() => setFlowStart('auth/sign_in')} />
-      ) : (
-        empty
-      );
+      // Both pages share one language choice, so nothing tapped is lost in the hand-over.
+      const flow =
+        chunk !== undefined ? (
+          <chunk.RootNavigator key="signedOut" side="signedOut" direction={direction} launch={launch} flowStart={flowStart} />
+        ) : FirstPage.opensAt(globalThis.location?.pathname) ? (
+          <FirstPage onDone={() => setFlowStart('auth/sign_in')} />
+        ) : (
+          empty
+        );
+      return <FlowLanguageChoice.Provider value={flowChoice}>{flow}</FlowLanguageChoice.Provider>;
     },
     // Until the pages have arrived the empty page stays, rather than a blank placeholder.
     authenticated: () =>
@@ -109,6 +115,7 @@ function LocaleFrame({ languageCode, switching }: { languageCode: string; switch
     <FrameProvider frame={frame}>
       <StatusBar style="dark" />
       <FocusStyles />
+      <StorageNotice />
       <DirectionRoot direction={direction}>
         <KeyboardDismissRegion>
           <SessionView direction={direction} switching={switching} />

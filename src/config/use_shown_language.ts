@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appCatalogue } from '@/generated/intl/messages_all';
-import { promotionCatalogue } from '@/promotion/generated/messages_all';
-
-const tablesAt = (code: string) => appCatalogue.isLoaded(code) && promotionCatalogue.isLoaded(code);
+import { LanguageTables } from '@/config/language_tables';
 
 /**
  * The language the frame shows. A newly chosen language's texts are fetched first and the frame
@@ -14,11 +11,11 @@ const tablesAt = (code: string) => appCatalogue.isLoaded(code) && promotionCatal
 export function useShownLanguage(code: string): string | undefined {
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const [, setArrived] = useState(0);
-  const ready = tablesAt(code) || failed.has(code);
+  const ready = LanguageTables.isLoaded(code) || failed.has(code);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    Promise.all([appCatalogue.load(code), promotionCatalogue.load(code)]).then(
+    LanguageTables.load(code).then(
       () => live && setArrived((count) => count + 1),
       () => live && setFailed((codes) => new Set(codes).add(code)),
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AnimatedPressable, boxTransition } from '@/common/components/animated_box';
 import { marginOf, paddingOf, widthBox, type Insets } from '@/common/extensions/num_extensions';
@@ -23,6 +23,8 @@ export type CustomButtonProps = {
   /** `max` stretches the button across its parent; `min` keeps it as wide as its content. */
   rowSize?: 'max' | 'min';
   trailing?: ReactNode;
+  /** Waiting for what the tap started: a small spinner before the label, and the button says it is busy. */
+  busy?: boolean;
 };
 
 const defaultPadding: Insets = { horizontal: 0, vertical: 12 };
@@ -42,6 +44,7 @@ export function CustomButton({
   space = 0,
   rowSize = 'max',
   trailing,
+  busy = false,
 }: CustomButtonProps) {
   const app = useApp();
   const label = text ?? app.s.continueText;
@@ -49,6 +52,7 @@ export function CustomButton({
   return (
     <AnimatedPressable
       accessibilityRole="button"
+      aria-busy={busy}
       onPress={onTap}
       style={[
         styles.box,
@@ -60,6 +64,7 @@ export function CustomButton({
       ]}
     >
       <View style={[styles.row, rowSize === 'max' ? styles.rowMax : styles.rowMin]}>
+        {busy && <ActivityIndicator size="small" color={StyleSheet.flatten(style).color} style={styles.spinner} />}
         {leading}
         {widthBox(space)}
         <Text style={[styles.label, style]}>{label}</Text>
@@ -83,4 +88,5 @@ const styles = StyleSheet.create({
   rowMin: { alignSelf: 'center' },
   label: { textAlign: 'center', flexShrink: 1 },
   flexible: { flex: 1 },
+  spinner: { marginEnd: 8 },
 });

@@ -10,7 +10,7 @@ import { AppLocalizationDelegate as PromotionDelegate } from '@/promotion/genera
 const codes = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 
 describe.each([
-  ['app', appCatalogue, englishApp, 120],
+  ['app', appCatalogue, englishApp, 121],
   ['promotion', promotionCatalogue, englishPromotion, 19],
 ] as const)('the %s catalogue', (_, catalogue, english, size) => {
   it('has every locale with exactly the keys of the English table, in its order', () => {

@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'صورة الملف الشخصي',
   driverPhoneLabel: 'هاتف السائق',
   bannersLabel: 'العروض',
+  choicesNotKept: 'لن تُحفظ اختياراتك على هذا الجهاز',
 } satisfies Record<MessageKey, string>;

@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Profilbild',
   driverPhoneLabel: 'Telefon des Fahrers',
   bannersLabel: 'Angebote',
+  choicesNotKept: 'Deine Auswahl wird auf diesem Gerät nicht gespeichert',
 } satisfies Record<MessageKey, string>;

@@ -120,6 +120,7 @@ export const messages = {
   profilePictureLabel: 'Profile picture',
   driverPhoneLabel: "Driver's phone",
   bannersLabel: 'Offers',
+  choicesNotKept: "Your choices won't be kept on this device",
 } as const;
 
 export type MessageKey = keyof typeof messages;

@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Foto de perfil',
   driverPhoneLabel: 'Teléfono del conductor',
   bannersLabel: 'Ofertas',
+  choicesNotKept: 'Tus elecciones no se guardarán en este dispositivo',
 } satisfies Record<MessageKey, string>;

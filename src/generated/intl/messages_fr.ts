@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Photo de profil',
   driverPhoneLabel: 'Téléphone du chauffeur',
   bannersLabel: 'Offres',
+  choicesNotKept: 'Vos choix ne seront pas conservés sur cet appareil',
 } satisfies Record<MessageKey, string>;

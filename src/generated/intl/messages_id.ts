@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Foto profil',
   driverPhoneLabel: 'Telepon pengemudi',
   bannersLabel: 'Penawaran',
+  choicesNotKept: 'Pilihan Anda tidak akan disimpan di perangkat ini',
 } satisfies Record<MessageKey, string>;

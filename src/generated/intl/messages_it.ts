@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Foto del profilo',
   driverPhoneLabel: "Telefono dell'autista",
   bannersLabel: 'Offerte',
+  choicesNotKept: 'Le tue scelte non verranno salvate su questo dispositivo',
 } satisfies Record<MessageKey, string>;

@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Foto de perfil',
   driverPhoneLabel: 'Telefone do motorista',
   bannersLabel: 'Ofertas',
+  choicesNotKept: 'Suas escolhas não serão salvas neste dispositivo',
 } satisfies Record<MessageKey, string>;

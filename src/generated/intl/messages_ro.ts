@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Fotografie de profil',
   driverPhoneLabel: 'Telefonul șoferului',
   bannersLabel: 'Oferte',
+  choicesNotKept: 'Alegerile tale nu vor fi păstrate pe acest dispozitiv',
 } satisfies Record<MessageKey, string>;

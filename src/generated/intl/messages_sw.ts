@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Picha ya wasifu',
   driverPhoneLabel: 'Simu ya dereva',
   bannersLabel: 'Ofa',
+  choicesNotKept: 'Chaguo zako hazitahifadhiwa kwenye kifaa hiki',
 } satisfies Record<MessageKey, string>;

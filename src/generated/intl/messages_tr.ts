@@ -122,4 +122,5 @@ export const messages = {
   profilePictureLabel: 'Profil fotoğrafı',
   driverPhoneLabel: 'Sürücünün telefonu',
   bannersLabel: 'Teklifler',
+  choicesNotKept: 'Seçimleriniz bu cihazda saklanmayacak',
 } satisfies Record<MessageKey, string>;

@@ -38,3 +38,73 @@ describe('Preferences', () => {
     expect(seen).toEqual([false, true, undefined]);
   });
 });
+
+describe('Preferences on a device that refuses its storage', () => {
+  // A fresh store per case: once refused, a store keeps to memory for the rest of the visit.
+  let store: Preferences;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.isolateModules(() => {
+      store = (require('@/common/data/local/preferences') as { Preferences: typeof Preferences }).Preferences.instance;
+    });
+  });
+  const originals = { ...AsyncStorage };
+  afterEach(() => Object.assign(AsyncStorage, originals));
+
+  const refusal = () => new Error('The operation is insecure.');
+  // The browser's store throws as it is touched; a native one answers with a failure.
+  const refuse = (method: 'getItem' | 'setItem' | 'clear', how: 'throws' | 'rejects') => {
+    const refused = () => {
+      if (how === 'throws') throw refusal();
+      return Promise.reject(refusal());
+    };
+    Object.assign(AsyncStorage, { [method]: refused });
+  };
+
+  it.each(['throws', 'rejects'] as const)('reads absent when reading %s, says so once, and keeps what is written in memory', async (how) => {
+    refuse('getItem', how);
+    refuse('setItem', how);
+    const told: boolean[] = [];
+    store.kept.stream.listen((kept) => told.push(kept));
+    const seen: (boolean | undefined)[] = [];
+    store.observeBool('authentication').listen((value) => seen.push(value));
+    await flush();
+    expect(seen).toEqual([undefined]);
+    expect(store.kept.state).toBe(false);
+
+    await store.setBool('authentication', true);
+    await store.setString('current_language', 'de');
+    await flush();
+    expect(seen).toEqual([undefined, true]);
+    expect(await store.getString('current_language')).toBe('de');
+    expect(told).toEqual([false]);
+  });
+
+  it('keeps a write the full store refused, over the older value the store still gives', async () => {
+    await AsyncStorage.setItem('current_language', '"ar"');
+    refuse('setItem', 'throws');
+    await store.setString('current_language', 'de');
+    expect(store.kept.state).toBe(false);
+    expect(await store.getString('current_language')).toBe('de');
+    // A key not written in this visit is still read from the store.
+    await AsyncStorage.multiSet([['other', '"x"']]);
+    expect(await store.getString('other')).toBe('x');
+  });
+
+  it('after a refusal, a clear leaves every key absent, the stored ones too', async () => {
+    await AsyncStorage.setItem('current_language', '"ar"');
+    refuse('setItem', 'throws');
+    refuse('clear', 'rejects');
+    await store.setBool('authentication', true);
+    await store.clear();
+    expect(await store.getBool('authentication')).toBeUndefined();
+    expect(await store.getString('current_language')).toBeUndefined();
+  });
+
+  it('keeps reading from the store while it works', async () => {
+    await store.setString('current_language', 'de');
+    await AsyncStorage.setItem('current_language', '"tr"');
+    expect(await store.getString('current_language')).toBe('tr');
+    expect(store.kept.state).toBe(true);
+  });
+});

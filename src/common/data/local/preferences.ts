@@ -1,14 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Stream } from '@/common/logic/cubit';
+import { Cubit, type Stream } from '@/common/logic/cubit';
 
 type Value = boolean | string;
 type Kind = 'boolean' | 'string';
+
+/** Whether the device keeps what is written: false once it has refused a read or a write. */
+export class StorageKept extends Cubit<boolean> {
+  constructor() {
+    super(true);
+  }
+
+  refused(): void {
+    this.emit(false);
+  }
+}
 
 /**
  * The device's key-value store. Values are kept as JSON so that a boolean and a
  * string stay apart; whatever does not decode to the asked type (only possible
  * when the store was written from outside) reads as absent.
+ *
+ * What is written in this visit is also held in memory, so a device that refuses its storage
+ * (site data blocked, a full disk) still has the app work for the visit: a refused read is
+ * absent, and once the device has refused anything, what was written in this visit is read
+ * from memory. `kept` turns false then, so the user can be told.
  */
 export class Preferences {
   static #instance: Preferences | undefined;
@@ -17,7 +33,12 @@ export class Preferences {
     return (Preferences.#instance ??= new Preferences());
   }
 
+  readonly kept = new StorageKept();
   readonly #watchers = new Map<string, Set<() => void>>();
+  // The raw value of each key written in this visit (null: removed); after a clear, every key
+  // not written since is absent.
+  readonly #memory = new Map<string, string | null>();
+  #cleared = false;
 
   private constructor() {}
 
@@ -38,7 +59,9 @@ export class Preferences {
   }
 
   async clear(): Promise<void> {
-    await AsyncStorage.clear();
+    this.#memory.clear();
+    this.#cleared = true;
+    await this.#onDevice(() => AsyncStorage.clear());
     for (const key of this.#watchers.keys()) this.#notify(key);
   }
 
@@ -52,8 +75,9 @@ export class Preferences {
   }
 
   async #read(key: string, kind: Kind): Promise<Value | undefined> {
-    const raw = await AsyncStorage.getItem(key);
-    if (raw === null) return undefined;
+    const fromMemory = !this.kept.state && (this.#memory.has(key) || this.#cleared);
+    const raw = fromMemory ? (this.#memory.get(key) ?? null) : await this.#onDevice(() => AsyncStorage.getItem(key));
+    if (raw === null || raw === undefined) return undefined;
     try {
       const value: unknown = JSON.parse(raw);
       return typeof value === kind ? (value as Value) : undefined;
@@ -63,8 +87,19 @@ export class Preferences {
   }
 
   async #write(key: string, value: Value): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    this.#memory.set(key, JSON.stringify(value));
+    await this.#onDevice(() => AsyncStorage.setItem(key, JSON.stringify(value)));
     this.#notify(key);
+  }
+
+  /** Runs one request to the device's storage; a refusal (it may throw before any promise) reads as nothing. */
+  async #onDevice<T>(request: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await request();
+    } catch {
+      this.kept.refused();
+      return undefined;
+    }
   }
 
   #notify(key: string): void {

@@ -65,3 +65,35 @@ describe('AppCubit', () => {
     expect(String(AppState.uninitialized)).toBe('AppState.uninitialized()');
   });
 });
+
+describe('AppCubit on a device that refuses its storage', () => {
+  const originals = { ...AsyncStorage };
+  afterEach(() => Object.assign(AsyncStorage, originals));
+
+  it.each([
+    ['reading and writing are refused (site data blocked)', ['getItem', 'setItem', 'clear'] as const],
+    ['only writing is refused (the store is full)', ['setItem'] as const],
+  ])('starts signed out, signs in and logs out in memory when %s', async (_, refused) => {
+    for (const method of refused) {
+      Object.assign(AsyncStorage, {
+        [method]: () => {
+          throw new Error('refused');
+        },
+      });
+    }
+    // Fresh singletons: the store behind the holder keeps to memory once refused.
+    let Cubit!: typeof AppCubit;
+    jest.isolateModules(() => {
+      Cubit = (require('@/common/logic/app_cubit/app_cubit') as { AppCubit: typeof AppCubit }).AppCubit;
+    });
+    const cubit = new Cubit();
+    const seen = watch(cubit);
+    await flush();
+    await cubit.login();
+    await flush();
+    await cubit.logout();
+    await flush();
+    expect(seen).toEqual(['AppState.unauthenticated()', 'AppState.authenticated()', 'AppState.unauthenticated()']);
+    cubit.close();
+  });
+});

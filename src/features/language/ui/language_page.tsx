@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,12 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox } from '@/common/extensions/num_extensions';
+import { useCubit } from '@/common/logic/use_cubit';
 import { useNavigation } from '@/config/page_navigation';
 import { useApp } from '@/config/frame';
 import { useCubitOf } from '@/config/registry';
 import { textStyle } from '@/config/theme';
 import type { AuthStackParamList } from '@/config/route_types';
 import { LanguagesList } from '@/features/language/components/languages_list';
+import { FlowLanguageChoice, LanguageChoice } from '@/features/language/logic/language_choice';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 
 export type LanguagePageProps = {
@@ -25,23 +27,25 @@ export function LanguagePage({ fromAuth }: LanguagePageProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const cubit = useCubitOf(LanguageCubit);
-  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
+  const choice = useLanguageChoice(fromAuth, cubit);
+  const { selected, waiting } = useCubit(choice);
 
   useEffect(() => {
     // Reads the stored code again; normally it is the current one and nothing changes.
     cubit.getCurrentLanguage().catch(() => undefined);
   }, [cubit]);
 
-  const update = () => {
-    const language = selectedLanguage ?? cubit.state.languageCode;
-    setSelectedLanguage(language);
-    cubit.setCurrentLanguage(language);
-    if (fromAuth) {
-      navigation.replace('auth/sign_in');
-    } else {
-      navigation.goBack();
-    }
-  };
+  useEffect(
+    () =>
+      choice.onApplied(() => {
+        if (fromAuth) {
+          navigation.replace('auth/sign_in');
+        } else {
+          navigation.goBack();
+        }
+      }),
+    [choice, fromAuth, navigation],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
@@ -60,12 +64,23 @@ export function LanguagePage({ fromAuth }: LanguagePageProps) {
         <Text style={textStyle(app.textTheme.headlineSmall, { fontWeight: '600' })}>Language</Text>
         <Text style={app.textTheme.titleSmall}>Select Preferred Language</Text>
         {heightBox(16)}
-        <LanguagesList selectedLanguage={selectedLanguage} onSelect={setSelectedLanguage} />
+        <LanguagesList selectedLanguage={selected} onSelect={(code) => choice.select(code)} />
         {heightBox(16)}
-        <CustomButton text="Update Language" onTap={update} />
+        <CustomButton text="Update Language" busy={waiting} onTap={() => choice.update()} />
       </View>
     </View>
   );
+}
+
+/**
+ * The flow's first page shares its choice with the page that takes over from it; any other
+ * language page has a choice of its own, dropped (with any Update still waiting) when it closes.
+ */
+function useLanguageChoice(fromAuth: boolean, cubit: LanguageCubit): LanguageChoice {
+  const shared = useContext(FlowLanguageChoice);
+  const [own] = useState(() => new LanguageChoice(cubit));
+  useEffect(() => () => own.discard(), [own]);
+  return fromAuth && shared !== null ? shared : own;
 }
 
 const styles = StyleSheet.create({

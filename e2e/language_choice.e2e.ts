@@ -1,0 +1,160 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { messages as de } from '../src/generated/intl/messages_de';
+import { messages as en } from '../src/generated/intl/messages_en';
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+
+afterAll(closeShared);
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const updateButton = (page: Page) => page.getByRole('button', { name: 'Update Language' });
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Holds back every request matching `pattern` until `release` is called. */
+function heldFiles(pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  return {
+    release,
+    async install(context: BrowserContext) {
+      await context.route(pattern, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+    },
+  };
+}
+
+const appChunk = /\/app_chunk_content-[^/]+\.js$/;
+const tablesOf = (code: string) => new RegExp(`/messages_${code}-[^/]+\\.js$`);
+
+/**
+ * Lets the tables of a language arrive `delayMs` late (both catalogues' chunks). The service
+ * worker is kept from starting: it would fetch every chunk ahead, out of reach of the delay.
+ */
+async function slowTables(context: BrowserContext, code: string, delayMs: number) {
+  await context.addInitScript({ content: 'ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);' });
+  await context.route(tablesOf(code), async (route: Route) => {
+    await new Promise((done) => setTimeout(done, delayMs));
+    await route.continue();
+  });
+}
+
+/**
+ * Watches every change of the page and every frame from the very start, and notes whether a
+ * text ever stood in the page and, the first time `target` did, the direction it was laid out in.
+ */
+function textWatcher(never: string, target: string) {
+  return `(() => {
+    const seen = { never: false, targetDirection: null };
+    window.__seen = seen;
+    const look = () => {
+      const body = document.body;
+      if (body === null) return;
+      if ((body.textContent || '').includes(${JSON.stringify(never)})) seen.never = true;
+      if (seen.targetDirection === null) {
+        const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (node.textContent === ${JSON.stringify(target)}) {
+            seen.targetDirection = node.parentElement.closest('[dir="rtl"], [dir="ltr"]')?.getAttribute('dir') ?? 'none';
+            break;
+          }
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+    const frame = () => { look(); requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+type Seen = { never: boolean; targetDirection: string | null };
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+describe('a language confirmed at once', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('keeps the row tapped on the first page when the navigators arrive before Update', async () => {
+    const chunk = heldFiles(appChunk);
+    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
+    const { page } = app;
+    await languageRow(page, 'Deutsch').click();
+    chunk.release();
+    // The navigator writes the flow's address once it has taken the page over.
+    await page.waitForURL((url) => url.pathname === '/language');
+    expect(await languageRow(page, 'Deutsch').getAttribute('aria-checked')).toBe('true');
+    await updateButton(page).click();
+    await visibleText(page, de.signInNow).waitFor();
+    expect(await stored(page, 'current_language')).toBe('"de"');
+    expectNoConsoleProblems(app);
+  });
+
+  it('stores and shows German on six fresh starts in a row, Update tapped as soon as the page shows', async () => {
+    for (let run = 0; run < 6; run++) {
+      app = await openApp({ waitForLoad: false, waitForFirstScreen: false });
+      const { page } = app;
+      await languageRow(page, 'Deutsch').click();
+      await updateButton(page).click();
+      await page.waitForURL((url) => url.pathname === '/sign-in');
+      await visibleText(page, de.signInNow).waitFor();
+      expect([run, await stored(page, 'current_language')]).toEqual([run, '"de"']);
+      expectNoConsoleProblems(app);
+      await app.close();
+      app = undefined;
+    }
+  });
+});
+
+describe('a language whose tables are slow to arrive', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['en', 'Deutsch', 'de', en.signInNow, de.signInNow, 'ltr'],
+    ['en', 'العربية', 'ar', en.signInNow, ar.signInNow, 'rtl'],
+    ['ar', 'Deutsch', 'de', ar.signInNow, de.signInNow, 'ltr'],
+  ])('from %s, waits on Update until %s is there: the sign-in page never shows the old language', async (from, name, code, old, signInNow, direction) => {
+    app = await openApp({
+      storage: from === 'en' ? {} : { current_language: from },
+      beforeOpen: async (context) => {
+        await slowTables(context, code, 1_500);
+        await context.addInitScript({ content: textWatcher(old, signInNow) });
+      },
+    });
+    const { page } = app;
+    await languageRow(page, name).click();
+    await updateButton(page).click();
+    // The button says it is waiting, and the page stays where it is.
+    expect(await updateButton(page).getAttribute('aria-busy')).toBe('true');
+    expect(await visibleText(page, 'Select Preferred Language').count()).toBe(1);
+    if (code === 'de') await app.screenshot(`language_update_waiting_${from}`);
+
+    await visibleText(page, signInNow).waitFor();
+    expect(await seen(page)).toEqual({ never: false, targetDirection: direction });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    expect(await stored(page, 'current_language')).toBe(JSON.stringify(code));
+    expectNoConsoleProblems(app);
+  });
+
+  it('goes on in English when the tables cannot be fetched, with the choice stored', async () => {
+    app = await openApp({
+      beforeOpen: async (context) => {
+        await context.route(tablesOf('de'), (route) => route.abort('failed'));
+      },
+    });
+    const { page } = app;
+    await languageRow(page, 'Deutsch').click();
+    await updateButton(page).click();
+    await visibleText(page, en.signInNow).waitFor();
+    expect(await stored(page, 'current_language')).toBe('"de"');
+  });
+});

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { messages as ar } from '../src/generated/intl/messages_ar';
+import { messages as en } from '../src/generated/intl/messages_en';
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { until } from './support/waiting';
+
+afterAll(closeShared);
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+/** Site data blocked: touching `localStorage` throws, as the browser does then. */
+const storageBlocked = `(() => {
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() { throw new DOMException('The operation is insecure.', 'SecurityError'); },
+  });
+})();`;
+
+/** A full store: every write throws, reading still works. */
+const storageFull = `(() => {
+  Storage.prototype.setItem = function () {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  };
+})();`;
+
+/** Notes the text of every toast the page shows, from the very start. */
+const toastWatcher = `(() => {
+  window.__toasts = [];
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node instanceof HTMLElement && node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+type Texts = Record<keyof typeof en, string>;
+
+/** Waits for the toast with this text to have faded in. */
+async function toastShown(page: Page, text: string) {
+  const toast = page.getByRole('status').filter({ hasText: text });
+  await toast.waitFor();
+  await until(() => toast.evaluate((node) => getComputedStyle(node).opacity), (opacity) => opacity === '1');
+}
+
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** From the sign-in page through sign-up and verification to the main page, in the given texts. */
+async function signIn(page: Page, s: Texts) {
+  await visibleText(page, s.signInNow).waitFor();
+  await visibleText(page, s.continueText).click();
+  await visibleText(page, s.signUpNow).waitFor();
+  await visibleText(page, s.continueText).click();
+  await visibleText(page, 'Verification').waitFor();
+  await visibleText(page, s.submitText).click();
+  await visibleText(page, s.whereAreYouHeading).waitFor();
+}
+
+async function logOut(page: Page, s: Texts) {
+  await page.getByRole('button', { name: s.account }).click();
+  await visibleText(page, s.logout).click();
+  await visibleText(page, 'Select Preferred Language').waitFor();
+}
+
+describe('a device that refuses its storage', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('starts signed out in English with site data blocked, says once that nothing is kept, and works for the visit', async () => {
+    app = await openApp({
+      beforeOpen: async (context) => {
+        await context.addInitScript({ content: storageBlocked });
+        await context.addInitScript({ content: toastWatcher });
+      },
+      waitForFirstScreen: false,
+    });
+    const { page } = app;
+    await visibleText(page, 'Select Preferred Language').waitFor();
+    await toastShown(page, en.choicesNotKept);
+    await app.screenshot('storage_refused_toast_en');
+
+    await languageRow(page, 'العربية').click();
+    await visibleText(page, 'Update Language').click();
+    await signIn(page, ar);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await logOut(page, ar);
+    // The language stays for the visit; signing in again works as well.
+    expect(await languageRow(page, 'العربية').getAttribute('aria-checked')).toBe('true');
+    await visibleText(page, 'Update Language').click();
+    await signIn(page, ar);
+
+    expect(await toasts(page)).toEqual([en.choicesNotKept]);
+    expectNoConsoleProblems(app);
+  });
+
+  it('signs in, changes the language and logs out in memory with a full store, and says so once in the chosen language', async () => {
+    app = await openApp({
+      beforeOpen: async (context) => {
+        await context.addInitScript({ content: storageFull });
+        await context.addInitScript({ content: toastWatcher });
+      },
+    });
+    const { page } = app;
+    await languageRow(page, 'العربية').click();
+    await visibleText(page, 'Update Language').click();
+    // The write of the choice is the first one refused: the toast speaks the language just chosen.
+    await toastShown(page, ar.choicesNotKept);
+    await app.screenshot('storage_full_toast_ar');
+
+    // Submit signs in although the flag cannot be written, and logout signs out again.
+    await signIn(page, ar);
+    await logOut(page, ar);
+    expect(await app.storage()).toEqual({});
+    await visibleText(page, 'Update Language').click();
+    await signIn(page, ar);
+
+    expect(await until(() => toasts(page), (seen) => seen.length > 0)).toEqual([ar.choicesNotKept]);
+    expectNoConsoleProblems(app);
+  });
+});
