@@ -101,7 +101,7 @@ describe('a subscription request that never answers', () => {
 
     await pauseClockAhead(page, 1_500);
     await visible(page, pen.subscribeNow).click();
-    await until(async () => held.length, (count) => count === 1);
+    await until(() => Promise.resolve(held.length), (count) => count === 1);
     expect(held).toHaveLength(1);
     await step(page, 29_000);
     expect(await toasts(page)).toEqual([pen.subscribing]);

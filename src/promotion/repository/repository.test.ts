@@ -67,7 +67,7 @@ describe('Repository.subscribeEmail, waiting for the answer', () => {
       (_url, init) =>
         new Promise<Response>((resolve, reject) => {
           answer = (status) => resolve(new Response(null, { status }));
-          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')));
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     );
     return { fetch, answer: (status: number) => answer!(status) };

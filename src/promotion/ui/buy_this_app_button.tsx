@@ -8,8 +8,8 @@ import { AppTheme, textStyle } from '@/config/theme';
 import { S } from '@/promotion/generated/l10n';
 import { Links } from '@/promotion/repository/links';
 import { Repository } from '@/promotion/repository/repository';
-import { openLink } from '@/promotion/ui/open_link';
 import { Target } from '@/promotion/target';
+import { openLink } from '@/promotion/ui/open_link';
 
 export type BuyThisAppButtonProps = {
   /** The product name, sent as `product_name`. */

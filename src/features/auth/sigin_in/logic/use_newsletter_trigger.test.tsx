@@ -90,6 +90,7 @@ describe('useNewsletterTrigger', () => {
     await wait(2 * newsletterDelayMs);
     expect(dialogs()).toBe(1);
     closeDialog();
+    await wait(1_000);
     act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent));
     await wait(newsletterDelayMs);
     expect(dialogs()).toBe(1);
