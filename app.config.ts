@@ -22,11 +22,34 @@ const missingKeyMessage =
 const isReleaseBuild = (): boolean =>
   process.env.EAS_BUILD_PROFILE === 'production' || process.env.NODE_ENV === 'production';
 
-// The config is read several times per command; one warning is enough.
-const warned = globalThis as { moviraMissingKeyWarned?: boolean };
-if (googleMapsApiKey === '' && warned.moviraMissingKeyWarned !== true) {
-  warned.moviraMissingKeyWarned = true;
-  console.warn(`\u26a0\ufe0f  ${missingKeyMessage}`);
+// What each of the maker's links needs; a build without the setting has no such link (its
+// button tells the user so when tapped, and the newsletter sends nothing).
+const makerSettings: readonly { name: string; links: readonly string[] }[] = [
+  { name: 'MOVIRA_DASHBOARD_HOST', links: ['buy link', 'WhatsApp link', 'newsletter'] },
+  { name: 'MOVIRA_WEBSITE_HOST', links: ["link to the maker's web site"] },
+  { name: 'MOVIRA_PRODUCT_SLUG', links: ['buy link'] },
+];
+const unsetMakerSettings = makerSettings.filter(({ name }) => env(name) === '');
+
+const listed = (items: readonly string[], last: 'and' | 'or'): string =>
+  items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} ${last} ${items[items.length - 1]}`;
+
+const unsetMakerMessage = (): string => {
+  const names = unsetMakerSettings.map(({ name }) => name);
+  const links = [...new Set(unsetMakerSettings.flatMap(({ links: needed }) => needed))];
+  const one = names.length === 1;
+  return (
+    `${listed(names, 'and')} ${one ? 'is' : 'are'} not set: this build has no ${listed(links, 'or')}. ` +
+    `Set ${one ? 'it' : 'them'} in .env or the environment (see .env.example).`
+  );
+};
+
+// The config is read several times per command, also by the bundler's worker processes, which
+// inherit the environment: one warning of each kind is enough.
+if (process.env.MOVIRA_SETTINGS_WARNED !== '1') {
+  process.env.MOVIRA_SETTINGS_WARNED = '1';
+  if (googleMapsApiKey === '') console.warn(`\u26a0\ufe0f  ${missingKeyMessage}`);
+  if (unsetMakerSettings.length > 0) console.warn(`\u26a0\ufe0f  ${unsetMakerMessage()}`);
 }
 
 // Runs only when the Android project is generated (prebuild, run:android, a cloud build):

@@ -43,7 +43,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.web.tsx'],
     },
     { ...base, preset: 'jest-expo/android', displayName: 'logic', testMatch: ['<rootDir>/src/**/*.test.ts'] },
-    // The phone build's settings, checked on the Android project they generate.
+    // The builds' settings, checked on the Android project they generate and on scratch web exports.
     {
       ...base,
       preset: 'jest-expo/android',

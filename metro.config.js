@@ -1,8 +1,18 @@
 // Expo's bundler settings, with two redirections for the browser build's first screen.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's settings (app.config.ts, read from the environment) are written into
+// expo-constants while that file is transformed, and Metro keys its transform cache by the
+// files alone: a rebuild with other settings would keep the old ones. With the public config
+// in the key, every build carries the settings it was made with, and a build with the same
+// settings still reuses the cache.
+const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex')}`;
 
 const interactionManagerShim = path.resolve(__dirname, 'scripts/metro/interaction_manager.web.js');
 const stackInteractionManager = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;

@@ -16,7 +16,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
     // A key is set so the pan below shows how many route requests a real build would send;
     // the browser context refuses them, so nothing leaves the machine.

@@ -11,7 +11,7 @@ const codes = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']
 
 describe.each([
   ['app', appCatalogue, englishApp, 121],
-  ['promotion', promotionCatalogue, englishPromotion, 19],
+  ['promotion', promotionCatalogue, englishPromotion, 20],
 ] as const)('the %s catalogue', (_, catalogue, english, size) => {
   it('has every locale with exactly the keys of the English table, in its order', () => {
     expect(Object.keys(english)).toHaveLength(size);

@@ -1,4 +1,5 @@
-import type { Repository } from '@/promotion/repository/repository';
+import { Links } from '@/promotion/repository/links';
+import { Repository, subscribeTimeoutMs } from '@/promotion/repository/repository';
 import { SubscribeCubit } from '@/promotion/subscribe_bloc/subscribe_cubit';
 import { SubscribeState } from '@/promotion/subscribe_bloc/subscribe_state';
 
@@ -99,3 +100,41 @@ describe('SubscribeCubit.submit', () => {
     expect(cubit.state.toString()).toBe(text.loading);
   });
 });
+
+describe('SubscribeCubit.submit with the maker\'s server', () => {
+  const listen = (cubit: SubscribeCubit) => {
+    const states: string[] = [];
+    cubit.stream.listen((state) => states.push(state.toString()));
+    return states;
+  };
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('tells a request that never answers as failed after 30 seconds, not before', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) => new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const cubit = new SubscribeCubit(new Repository(new Links({ dashboardHost: 'dashboard.maker.test', websiteHost: '', productSlug: '' })));
+    const states = listen(cubit);
+    const submitted = cubit.submit('ann@example.com');
+    await jest.advanceTimersByTimeAsync(subscribeTimeoutMs - 100);
+    expect(states).toEqual([text.loading]);
+    await jest.advanceTimersByTimeAsync(100);
+    await submitted;
+    expect(states).toEqual([text.loading, text.failed]);
+  });
+
+  it('tells a build without the maker\'s server as failed, sending nothing', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    const cubit = new SubscribeCubit(new Repository(new Links({ dashboardHost: '', websiteHost: '', productSlug: '' })));
+    const states = listen(cubit);
+    await cubit.submit('ann@example.com');
+    expect(states).toEqual([text.loading, text.failed]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+

@@ -9,11 +9,13 @@ import { S } from '@/promotion/generated/l10n';
 import { Links } from '@/promotion/repository/links';
 import { Repository } from '@/promotion/repository/repository';
 import { Target } from '@/promotion/target';
+import { openLink } from '@/promotion/ui/open_link';
 
 export type BuyThisAppButtonProps = {
   /** The product name, sent as `product_name`. */
   appName: string;
-  buyLink: string;
+  /** Null when the build has no buy link. */
+  buyLink: string | null;
   color: string;
   target: Target;
   height: number;
@@ -30,10 +32,10 @@ export function BuyThisAppButton({ appName, buyLink, color, target, height, sour
   const onPress = () => {
     switch (target) {
       case Target.BuyLink:
-        void repository.launchUrl(buyLink);
+        openLink(repository, buyLink, s);
         return;
       case Target.Messenger:
-        void repository.launchUrl(Links.instance.messengerRedirect(appName, source));
+        openLink(repository, Links.instance.messengerRedirect(appName, source), s);
         return;
       case Target.Both:
         navigation.push('buy', { appName: appName.replace(/ /g, '').toLowerCase() });

@@ -8,11 +8,13 @@ import { S } from '@/promotion/generated/l10n';
 import { promotionImageSource } from '@/promotion/images';
 import { Links } from '@/promotion/repository/links';
 import { Repository } from '@/promotion/repository/repository';
+import { openLink } from '@/promotion/ui/open_link';
 
 export type BuyThisAppPageProps = {
   /** The product name, sent as `product_name`. */
   appName: string;
-  buyLink: string;
+  /** Null when the build has no buy link. */
+  buyLink: string | null;
   /** The source tag, sent as `source`. */
   source: string;
 };
@@ -57,7 +59,7 @@ export function BuyThisAppPage({ appName, buyLink, source }: BuyThisAppPageProps
         <OfferButton
           color={AppTheme.white}
           image={<Image source={promotionImageSource('images/ic_codecanyon.png')} style={styles.icon} />}
-          onPress={() => void repository.launchUrl(buyLink)}
+          onPress={() => openLink(repository, buyLink, s)}
         >
           <Text style={label(black, '400')}>Get it on </Text>
           <Text style={label(black, '700')}>CodeCanyon</Text>
@@ -75,7 +77,7 @@ export function BuyThisAppPage({ appName, buyLink, source }: BuyThisAppPageProps
         <OfferButton
           color={green}
           image={<Image source={promotionImageSource('images/ic_whatsapp.png')} style={styles.icon} />}
-          onPress={() => void repository.launchUrl(Links.instance.messengerRedirect(appName, source))}
+          onPress={() => openLink(repository, Links.instance.messengerRedirect(appName, source), s)}
         >
           <Text style={label(AppTheme.white, '400')}>{`${s.messageOn} `}</Text>
           <Text style={label(AppTheme.white, '700')}>WhatsApp</Text>

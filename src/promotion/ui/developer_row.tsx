@@ -7,13 +7,14 @@ import { S } from '@/promotion/generated/l10n';
 import { promotionImageSource, type PromotionImageName } from '@/promotion/images';
 import { Links } from '@/promotion/repository/links';
 import { Repository } from '@/promotion/repository/repository';
+import { openLink } from '@/promotion/ui/open_link';
 
 export type DeveloperRowProps = {
   backgroundColor: string;
   textColor: string;
   /** The maker's logo when not given. */
   logo?: PromotionImageName;
-  /** The maker's web site when not given. */
+  /** The maker's web site when not given (none when the build has no web site host). */
   link?: string;
 };
 
@@ -25,7 +26,7 @@ export function DeveloperRow({ backgroundColor, textColor, logo = 'images/logo_t
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => void repository.launchUrl(link ?? Links.instance.website)}
+      onPress={() => openLink(repository, link ?? Links.instance.website, s)}
       style={[styles.row, { backgroundColor }]}
     >
       <Text numberOfLines={1} style={[styles.label, textStyle({ color: textColor, fontSize: 18 })]}>{s.developedBy}</Text>
@@ -40,7 +41,7 @@ DeveloperRow.tessel = (backgroundColor: string, textColor: string): ReactElement
     backgroundColor={backgroundColor}
     textColor={textColor}
     logo="images/logo_tessel.png"
-    link={Links.instance.website}
+    link={Links.instance.website ?? undefined}
   />
 );
 

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'البريد الإلكتروني غير صالح!',
   somethingWentWrong: 'حدث خطأ ما..!',
   closeDialog: 'إغلاق مربع الحوار',
+  linkNotSetUp: 'هذا الرابط غير مُعَدّ في هذا الإصدار.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'E-Mail-Adresse ungültig!',
   somethingWentWrong: 'Etwas ist schiefgelaufen..!',
   closeDialog: 'Dialog schließen',
+  linkNotSetUp: 'Dieser Link ist in diesem Build nicht eingerichtet.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -18,6 +18,7 @@ export const messages = {
   emailNotValid: 'Email not valid!',
   somethingWentWrong: 'Something went wrong..!',
   closeDialog: 'Close dialog',
+  linkNotSetUp: 'This link is not set up in this build.',
 } as const;
 
 export type PromotionMessageKey = keyof typeof messages;

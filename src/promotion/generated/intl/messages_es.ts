@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: '¡Correo electrónico no válido!',
   somethingWentWrong: 'Algo salió mal..!',
   closeDialog: 'Cerrar el diálogo',
+  linkNotSetUp: 'Este enlace no está configurado en esta versión.',
 } satisfies Record<PromotionMessageKey, string>;

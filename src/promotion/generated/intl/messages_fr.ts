@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'Adresse e-mail non valide !',
   somethingWentWrong: "Une erreur s'est produite..!",
   closeDialog: 'Fermer la boîte de dialogue',
+  linkNotSetUp: "Ce lien n'est pas configuré dans cette version.",
 } satisfies Record<PromotionMessageKey, string>;

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'Email tidak valid!',
   somethingWentWrong: 'Terjadi kesalahan..!',
   closeDialog: 'Tutup dialog',
+  linkNotSetUp: 'Tautan ini belum diatur di versi ini.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'Email non valida!',
   somethingWentWrong: 'Qualcosa è andato storto..!',
   closeDialog: 'Chiudi la finestra di dialogo',
+  linkNotSetUp: 'Questo link non è configurato in questa versione.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'E-mail inválido!',
   somethingWentWrong: 'Algo deu errado..!',
   closeDialog: 'Fechar a caixa de diálogo',
+  linkNotSetUp: 'Este link não está configurado nesta versão.',
 } satisfies Record<PromotionMessageKey, string>;

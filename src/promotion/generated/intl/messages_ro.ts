@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'E-mail invalid!',
   somethingWentWrong: 'Ceva nu a mers bine..!',
   closeDialog: 'Închide dialogul',
+  linkNotSetUp: 'Acest link nu este configurat în această versiune.',
 } satisfies Record<PromotionMessageKey, string>;

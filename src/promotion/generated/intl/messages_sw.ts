@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'Barua pepe si sahihi!',
   somethingWentWrong: 'Hitilafu fulani imetokea..!',
   closeDialog: 'Funga kidirisha',
+  linkNotSetUp: 'Kiungo hiki hakijawekwa katika toleo hili.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -20,4 +20,5 @@ export const messages = {
   emailNotValid: 'E-posta geçerli değil!',
   somethingWentWrong: 'Bir şeyler ters gitti..!',
   closeDialog: 'İletişim kutusunu kapat',
+  linkNotSetUp: 'Bu bağlantı bu sürümde ayarlanmamış.',
 } satisfies Record<PromotionMessageKey, string>;

@@ -1,5 +1,5 @@
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FrameProvider } from '@/config/frame';
 import { newsletterDelayMs, useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
@@ -22,6 +22,8 @@ const tree = ({ page, languageCode }: Shown, withHost = true) => {
 };
 
 const dialogs = () => screen.queryAllByText(en.stayInTouch, { includeHiddenElements: true }).length;
+const closeDialog = () =>
+  act(() => fireEvent.press(screen.getByLabelText(en.closeDialog, { includeHiddenElements: true })));
 // Async, so the dialog's icon font that loads meanwhile settles inside the step too.
 const wait = (ms: number) => act(async () => {
   jest.advanceTimersByTime(ms);
@@ -53,17 +55,26 @@ describe('useNewsletterTrigger', () => {
     expect(dialogs()).toBe(0);
   });
 
-  it('schedules one more dialog for a change of language, on top of the first', async () => {
+  it('opens no second dialog for a change while one is open, and the next one 4 seconds after a change once it closed', async () => {
     const view = renderWithFrame(tree({ page: true, languageCode: 'en' }));
     await wait(2_000);
     view.rerender(tree({ page: true, languageCode: 'de' }));
     await wait(2_000);
     expect(dialogs()).toBe(1);
-    await wait(2_000);
-    expect(dialogs()).toBe(2);
+    await wait(10_000);
+    expect(dialogs()).toBe(1);
+    closeDialog();
+    expect(dialogs()).toBe(0);
+    await wait(10_000);
+    expect(dialogs()).toBe(0);
+    view.rerender(tree({ page: true, languageCode: 'en' }));
+    await wait(newsletterDelayMs - 1);
+    expect(dialogs()).toBe(0);
+    await wait(1);
+    expect(dialogs()).toBe(1);
   });
 
-  it('schedules one more dialog each time the keyboard comes or goes', async () => {
+  it('opens no second dialog when the keyboard comes or goes while one is open, but does once it closed', async () => {
     const listeners = new Map<string, (event: KeyboardEvent) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
       listeners.set(name, listener);
@@ -72,13 +83,17 @@ describe('useNewsletterTrigger', () => {
     renderWithFrame(tree({ page: true, languageCode: 'en' }));
     await wait(newsletterDelayMs);
     expect(dialogs()).toBe(1);
+    // The keyboard opening for the dialog's own input, and closing again.
     act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent));
     await wait(1_000);
     act(() => listeners.get('keyboardDidHide')!({ endCoordinates: { height: 0 } } as KeyboardEvent));
-    await wait(newsletterDelayMs - 1_000);
-    expect(dialogs()).toBe(2);
+    await wait(2 * newsletterDelayMs);
+    expect(dialogs()).toBe(1);
+    closeDialog();
     await wait(1_000);
-    expect(dialogs()).toBe(3);
+    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    await wait(newsletterDelayMs);
+    expect(dialogs()).toBe(1);
   });
 
   it('shows nothing and fails nothing for a page rendered without the app around it', async () => {

@@ -24,8 +24,11 @@ function useKeyboardHeight(): number {
 /**
  * The newsletter dialog, 4 seconds after the page first shows and again after every change
  * of what the page is drawn with: the language, the theme, the screen's metrics (the
- * keyboard coming or going among them). Each change schedules one more dialog, also while
- * one is open; a page that has gone away shows none.
+ * keyboard coming or going among them). A page that has gone away shows none.
+ *
+ * A deliberate change to "each change schedules one more dialog": a timer that fires while
+ * the page's dialog is still open opens no second one. A browser window being resized, or
+ * the keyboard opening for the dialog's own input, would otherwise stack copy on copy.
  */
 export function useNewsletterTrigger(): void {
   const host = useDialogHost();
@@ -34,6 +37,7 @@ export function useNewsletterTrigger(): void {
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const dialogOpen = useRef(false);
 
   useEffect(() => {
     const pending = timers.current;
@@ -49,7 +53,11 @@ export function useNewsletterTrigger(): void {
     const pending = timers.current;
     const timer = setTimeout(() => {
       pending.delete(timer);
-      void BuyThisApp.showSubscribeDialog(host);
+      if (dialogOpen.current) return;
+      dialogOpen.current = true;
+      void BuyThisApp.showSubscribeDialog(host).then(() => {
+        dialogOpen.current = false;
+      });
     }, newsletterDelayMs);
     pending.add(timer);
   }, [
