@@ -1,11 +1,13 @@
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en, type MessageKey } from '../src/generated/intl/messages_en';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-import { axeViolations, settle, textCutAtFontScale, unnamedControls } from './support/quality';
+import { artifactsFolder, closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { axeViolations, settle, textCutAtFontScale, unnamedControls, type Findings } from './support/quality';
 import { pressInSheet } from './support/sheet';
 
 afterAll(closeShared);
@@ -317,6 +319,12 @@ const screens: Screen[] = [
     shows: ({ page, t }) => heading(page, t.rideCompleted),
   },
   {
+    name: 'package delivered',
+    signedIn: true,
+    path: '/ride-completed/send-package',
+    shows: ({ page, t }) => heading(page, t.packageDelivered),
+  },
+  {
     name: 'buy page',
     signedIn: true,
     path: '/buy',
@@ -357,13 +365,29 @@ async function englishLabels(page: Page): Promise<string[]> {
   return labels.filter((label) => iconLabels.includes(label));
 }
 
+/**
+ * The font scales every screen is read at. No text may be cut at 1.3; at 2.0 a cut heading or
+ * label may need a decision about the layout, so what it cuts is written to the artifacts
+ * (`walk_text_cut_at_font_2.txt`, one line a screen) instead of failing the walk.
+ */
+const fontScales: { scale: number; cutsFail: boolean }[] = [
+  { scale: 1.3, cutsFail: true },
+  { scale: 2, cutsFail: false },
+];
+const scaleName = (scale: number) => String(scale).replace('.', '_');
+const cutsReport = (scale: number) => join(artifactsFolder, `walk_text_cut_at_font_${scaleName(scale)}.txt`);
+beforeAll(() => {
+  mkdirSync(artifactsFolder, { recursive: true });
+  for (const { scale, cutsFail } of fontScales) if (!cutsFail) rmSync(cutsReport(scale), { force: true });
+});
+
 const slug = (name: string) => name.replace(/[^a-z]+/gi, '_').replace(/_$/, '');
 
 describe.each(languages)('every screen in %s', (code, t, p) => {
   let app: AppSession;
   afterEach(async () => app?.close());
 
-  it.each(screens.map((screen) => [screen.name, screen] as const))('%s: no console problem, no serious accessibility fault, readable at 1.3', async (_, screen) => {
+  it.each(screens.map((screen) => [screen.name, screen] as const))('%s: no console problem, no serious accessibility fault, readable at 1.3, cuts at 2.0 recorded', async (_, screen) => {
     app = await openApp({
       storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
       geolocation: noida,
@@ -382,14 +406,19 @@ describe.each(languages)('every screen in %s', (code, t, p) => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
     await app.screenshot(`walk_${code}_${slug(screen.name)}`);
 
-    // All three read before one verdict, so a failure shows every fault of the screen at once.
+    // All read before one verdict, so a failure shows every fault of the screen at once.
     const findings = {
       axe: await axeViolations(page),
       unnamed: await unnamedControls(page),
       englishLabels: code === 'en' ? [] : await englishLabels(page),
-      cutAtFontScale: await textCutAtFontScale(page),
+      cutAtFontScale: [] as Findings,
     };
-    await app.screenshot(`walk_${code}_${slug(screen.name)}_font_1_3`);
+    for (const { scale, cutsFail } of fontScales) {
+      const cut = await textCutAtFontScale(page, scale);
+      await app.screenshot(`walk_${code}_${slug(screen.name)}_font_${scaleName(scale)}`);
+      if (cutsFail) findings.cutAtFontScale.push(...cut.map((finding) => `at ${scale}: ${finding}`));
+      else if (cut.length > 0) appendFileSync(cutsReport(scale), `${code} ${screen.name}: ${cut.join('; ')}\n`);
+    }
     expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
     expectNoConsoleProblems(app);
   });

@@ -120,10 +120,11 @@ export async function unnamedControls(page: Page): Promise<Findings> {
 }
 
 /**
- * Makes every text 1.3 times larger, as the phone's font scale does (icons keep their size, as
- * the icon font opts out of scaling), and reports texts the larger size pushes out of view:
- * cut off by a box that clips, a control's label cut short, or wider than the screen. Text in a
- * scrolling box or on a map can still be moved into view, so that box is where the check stops.
+ * Makes every text `scale` times larger than the app draws it, as the phone's font scale does
+ * (icons keep their size, as the icon font opts out of scaling), and reports texts the larger size
+ * pushes out of view: cut off by a box that clips, a control's label cut short, or wider than the
+ * screen. Text in a scrolling box or on a map can still be moved into view, so that box is where
+ * the check stops. A later call on the same screen scales from the app's own sizes again.
  */
 export async function textCutAtFontScale(page: Page, scale = 1.3): Promise<Findings> {
   await page.evaluate((factor) => {
@@ -131,11 +132,16 @@ export async function textCutAtFontScale(page: Page, scale = 1.3): Promise<Findi
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const ownText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
       const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
-      if ((!ownText && !field) || isIcon(element) || element.dataset.scaled === '1') continue;
-      const style = getComputedStyle(element);
-      element.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
-      if (style.lineHeight.endsWith('px')) element.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
-      element.dataset.scaled = '1';
+      if ((!ownText && !field) || isIcon(element)) continue;
+      if (element.dataset.scaled !== '1') {
+        const style = getComputedStyle(element);
+        element.dataset.fontSize = style.fontSize;
+        element.dataset.lineHeight = style.lineHeight;
+        element.dataset.scaled = '1';
+      }
+      const { fontSize = '', lineHeight = '' } = element.dataset;
+      element.style.fontSize = `${parseFloat(fontSize) * factor}px`;
+      if (lineHeight.endsWith('px')) element.style.lineHeight = `${parseFloat(lineHeight) * factor}px`;
     }
   }, scale);
   await settle(page);

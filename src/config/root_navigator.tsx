@@ -72,6 +72,7 @@ export function RootNavigator({ side, direction, launch, flowStart }: RootNaviga
           <Stack.Navigator
             screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
             screenListeners={TransitionTapGuard.screenListeners}
+            layout={TransitionTapGuard.layout}
           >
             <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
             {side === 'signedIn' &&

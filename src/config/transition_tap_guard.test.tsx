@@ -1,4 +1,14 @@
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { TransitionTapGuard } from '@/config/transition_tap_guard';
 
@@ -6,17 +16,58 @@ const { screenListeners: on, cubit } = TransitionTapGuard;
 const event = (target: string) => ({ target }) as Parameters<typeof on.transitionStart>[0];
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+type Pages = { home: undefined; booking: undefined; map: undefined; choice: { offer?: string } };
+const Stack = createStackNavigator<Pages>();
+const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+/** A stack guarded as the app's are, opened with `initialState` as an address opens it. */
+function renderStack(initialState?: InitialState) {
+  const ref = createNavigationContainerRef<Pages>();
+  render(
+    <>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={on}
+          layout={TransitionTapGuard.layout}
+        >
+          {(['home', 'booking', 'map', 'choice'] as const).map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TransitionTapGuard.Overlay />
+    </>,
+  );
+  return ref;
+}
+
+const pages = (...keys: string[]) => ({ index: keys.length - 1, routes: keys.map((key) => ({ key, name: key })) });
+
+/** The guard's layout alone, given the pages a stack would give it: `change` gives it others. */
+function renderPages() {
+  const Layout = TransitionTapGuard.layout;
+  const view = render(<Layout state={pages('home')}>{null}</Layout>);
+  let opened = 0;
+  return {
+    change: () => act(() => view.rerender(<Layout state={pages('home', `page-${++opened}`)}>{null}</Layout>)),
+  };
+}
+
+// The stack opened at an address: the tab shell beneath pages it never showed.
+const fromAddress: InitialState = { routes: [{ name: 'home' }, { name: 'booking' }, { name: 'map' }, { name: 'choice' }] };
+
 describe('TransitionTapGuard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    jest.advanceTimersByTime(5_000);
+    act(() => jest.advanceTimersByTime(5_000));
     jest.useRealTimers();
   });
 
   it('covers the app from a page change until the page has settled, then lets taps through', () => {
-    render(<TransitionTapGuard.Overlay />);
+    const ref = renderStack();
     expect(screen.queryByTestId('tap-guard')).toBeNull();
-    act(() => on.blur(event('home')));
+    act(() => ref.dispatch(StackActions.push('booking')));
     expect(screen.getByTestId('tap-guard')).toBeTruthy();
     wait(299);
     expect(screen.getByTestId('tap-guard')).toBeTruthy();
@@ -24,24 +75,42 @@ describe('TransitionTapGuard', () => {
     expect(screen.queryByTestId('tap-guard')).toBeNull();
   });
 
-  it('holds taps when going back uncovers a page, but not for the first focus of a page', () => {
-    on.focus(event('first-page'));
+  it.each<[string, NavigationAction]>([
+    ['a push', StackActions.push('booking')],
+    ['a pop', StackActions.pop()],
+    ['a pop to the top', StackActions.popToTop()],
+    ['a replace', StackActions.replace('booking')],
+    ['a reset', CommonActions.reset({ index: 0, routes: [{ name: 'home' }] })],
+    ['a navigate to a page beneath', CommonActions.navigate('home')],
+  ])('holds taps after %s of a stack opened at an address', (_case, action) => {
+    const ref = renderStack(fromAddress);
     expect(cubit.state).toBe(false);
-    on.blur(event('sign-up'));
-    jest.advanceTimersByTime(300);
-    expect(cubit.state).toBe(false);
-    // Back from the page above: the page below is focused again, with no transition on the web.
-    on.focus(event('sign-up'));
+    act(() => ref.dispatch(action));
     expect(cubit.state).toBe(true);
-    jest.advanceTimersByTime(300);
+    wait(300);
     expect(cubit.state).toBe(false);
+  });
+
+  it('holds taps when another address opens other pages', () => {
+    const ref = renderStack(fromAddress);
+    act(() => ref.resetRoot({ index: 1, routes: [{ name: 'home' }, { name: 'booking' }] }));
+    expect(cubit.state).toBe(true);
+  });
+
+  it('does not hold taps for the first pages, nor for a page that only changes its values', () => {
+    const ref = renderStack(fromAddress);
+    expect(cubit.state).toBe(false);
+    act(() => ref.dispatch(CommonActions.setParams({ offer: 'MiniRide' })));
+    expect(cubit.state).toBe(false);
+    expect(screen.getByText('choice')).toBeTruthy();
   });
 
   it.each([
     ['ends before the page has settled', 100, 300],
     ['ends after it', 450, 450],
   ])('holds taps while a transition runs: one that %s releases at %d ms', (_case, endsAt, releasedAt) => {
-    on.blur(event('home'));
+    const { change } = renderPages();
+    change();
     on.transitionStart(event('page-1'));
     let released: number | undefined;
     for (let ms = 1; ms <= 1_000 && released === undefined; ms += 1) {
@@ -53,10 +122,11 @@ describe('TransitionTapGuard', () => {
   });
 
   it('waits for every page in transition, the one closing and the one opening', () => {
-    on.blur(event('home'));
+    const { change } = renderPages();
+    change();
     on.transitionStart(event('closing'));
     on.transitionStart(event('opening'));
-    jest.advanceTimersByTime(400);
+    wait(400);
     on.transitionEnd(event('closing'));
     expect(cubit.state).toBe(true);
     on.transitionEnd(event('opening'));
@@ -64,15 +134,16 @@ describe('TransitionTapGuard', () => {
   });
 
   it('gives taps back after 1.5 s when a transition never reports its end', () => {
-    on.blur(event('home'));
+    const { change } = renderPages();
+    change();
     on.transitionStart(event('removed-half-way'));
-    jest.advanceTimersByTime(1_499);
+    wait(1_499);
     expect(cubit.state).toBe(true);
-    jest.advanceTimersByTime(1);
+    wait(1);
     expect(cubit.state).toBe(false);
     // The lost transition does not hold the next change longer than its own settling.
-    on.blur(event('home'));
-    jest.advanceTimersByTime(300);
+    change();
+    wait(300);
     expect(cubit.state).toBe(false);
   });
 });

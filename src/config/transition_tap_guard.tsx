@@ -1,5 +1,6 @@
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { EventArg } from '@react-navigation/native';
+import type { EventArg, NavigationState } from '@react-navigation/native';
 
 import { Cubit } from '@/common/logic/cubit';
 import { useCubit } from '@/common/logic/use_cubit';
@@ -20,7 +21,7 @@ class TapGuardCubit extends Cubit<boolean> {
     super(false);
   }
 
-  /** A page was covered, uncovered or removed: hold taps for at least `settleMs`. */
+  /** A page was opened, uncovered or removed: hold taps for at least `settleMs`. */
   pageChanged(): void {
     this.#settled = false;
     clearTimeout(this.#settleTimer);
@@ -63,8 +64,30 @@ const guard = new TapGuardCubit();
 
 type ScreenEvent = EventArg<string, boolean | undefined, unknown> & { target?: string };
 const keyOf = (event: ScreenEvent) => event.target ?? '';
-// Pages that lost the focus and may get it back.
-const blurred = new Set<string>();
+
+type StackPages = Pick<NavigationState, 'index' | 'routes'>;
+const pagesOf = (state: StackPages) => `${state.index}:${state.routes.map((route) => route.key).join(',')}`;
+
+/**
+ * Holds taps whenever the stack's pages change, however they change: a push or a pop, a reset,
+ * a pop to the top, a replace, or the pages an address opens. The stack reports the blur and the
+ * transitions of a page it still holds only, so a page taken away by the change (the one tapped)
+ * tells nothing; the stack's own list of pages is what changed. Its first pages are no change.
+ */
+function usePageChanges(state: StackPages): void {
+  const pages = pagesOf(state);
+  const seen = useRef(pages);
+  useEffect(() => {
+    if (seen.current === pages) return;
+    seen.current = pages;
+    guard.pageChanged();
+  }, [pages]);
+}
+
+function GuardedPages({ state, children }: { state: StackPages; children: ReactNode }) {
+  usePageChanges(state);
+  return <>{children}</>;
+}
 
 /** Covers the app while taps are held back, so that a tap lands on one page only. */
 function Overlay() {
@@ -75,22 +98,17 @@ function Overlay() {
 
 /**
  * A second tap of a double tap must not act on the page the first one opened, nor go back
- * twice. Give a stack `screenListeners`; place `Overlay` above the navigation.
+ * twice. Give a stack `screenListeners` and `layout` (or call `usePageChanges` in a layout of its
+ * own); place `Overlay` above the navigation.
  */
 export const TransitionTapGuard = {
+  // A running transition holds taps past the settling time, until it ends.
   screenListeners: {
-    // Covering a page blurs it; going back focuses the page below again, which has been
-    // blurred before. The first focus of a new page comes with its cover's blur.
-    blur: (event: ScreenEvent) => {
-      blurred.add(keyOf(event));
-      guard.pageChanged();
-    },
-    focus: (event: ScreenEvent) => {
-      if (blurred.delete(keyOf(event))) guard.pageChanged();
-    },
     transitionStart: (event: ScreenEvent) => guard.transitionStarted(keyOf(event)),
     transitionEnd: (event: ScreenEvent) => guard.transitionEnded(keyOf(event)),
   },
+  layout: ({ state, children }: { state: StackPages; children: ReactNode }) => <GuardedPages state={state}>{children}</GuardedPages>,
+  usePageChanges,
   Overlay,
   /** For tests: the holder behind the overlay. */
   cubit: guard as Cubit<boolean>,

@@ -24,7 +24,14 @@ export function TncPage() {
       <View style={[styles.column, { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
         <Text style={app.theme.appBarTheme.titleTextStyle}>{app.s.tnc}</Text>
         {heightBox(24)}
-        <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {/* Only text: nothing in it takes the focus, so the list itself does, for a keyboard to scroll it. */}
+        <ScrollView
+          role="region"
+          aria-label={app.s.tnc}
+          tabIndex={0}
+          style={styles.list}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+        >
           <Text style={app.textTheme.bodyLarge}>{app.s.companysTermsOfUse}</Text>
           {heightBox(16)}
           <Text style={paragraph}>{firstParagraph}</Text>

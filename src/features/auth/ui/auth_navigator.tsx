@@ -26,6 +26,7 @@ type FlowLayoutProps = {
 
 // The system's back steps back within the flow and never takes the flow's pages away.
 function FlowLayout({ state, navigation, children }: FlowLayoutProps) {
+  TransitionTapGuard.usePageChanges(state);
   const canGoBack = state.index > 0;
   useSystemBackGuard(canGoBack, () => navigation.dispatch({ ...StackActions.pop(), target: state.key }));
   return <KeyboardDismissRegion>{children}</KeyboardDismissRegion>;

@@ -43,7 +43,14 @@ export function RideCompletedPage({ categoryType }: { categoryType: CategoryType
           <MaterialIcons name="close" size={24} color={app.primaryColor} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Nothing on the page takes the focus (the stars are set by touch), so the page's scrolling
+          region does, under the page's title: a keyboard can then scroll it. */}
+      <ScrollView
+        role="region"
+        aria-label={factory.completedPageTitle}
+        tabIndex={0}
+        contentContainerStyle={styles.body}
+      >
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={textStyle(app.textTheme.titleMedium, { fontWeight: '700', fontSize: 18 })}>
             {factory.completedPageTitle}

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { pressInSheet } from './support/sheet';
+import { pauseClockAhead, twoFrames, until } from './support/waiting';
+
+afterAll(closeShared);
+
+const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
+
+// Pages under a pushed one stay in the document but are hidden from assistive technology.
+const onTopPage = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(onTopPage(page)).locator('visible=true');
+
+/** Stops the page's clock shortly ahead; on a busy machine "shortly" may have passed already, so again further ahead. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let aheadMs = 100; ; aheadMs *= 2) {
+    try {
+      return await pauseClockAhead(page, aheadMs);
+    } catch (error) {
+      if (aheadMs >= 6_400 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+describe('a double tap on "Yes" in the cancel dialog', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => app?.close());
+
+  it('from a stack opened at /booking/ride: the second tap, 250 ms later, lands on nothing', async () => {
+    app = await openApp({
+      storage: { authentication: true },
+      geolocation: newDelhi,
+      permissions: ['geolocation'],
+      path: '/booking/ride',
+    });
+    const { page } = app;
+    await page.clock.install();
+    await visibleText(page, 'Select on map').click();
+    await visibleText(page, 'Set Destination').waitFor();
+    await visibleText(page, 'Next').click();
+    await visibleText(page, 'MiniRide').click();
+    await visibleText(page, 'Search my Ride').click();
+    await visibleText(page, 'Ride arriving in').waitFor();
+    await pressInSheet(page, 'Cancel Order');
+    const yes = visibleText(page, 'Yes');
+    await yes.waitFor();
+    const box = (await yes.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    // The two taps of one double tap, 250 ms apart on the page's own clock.
+    await pauseClock(page);
+    await page.mouse.click(x, y);
+    await page.clock.runFor(250);
+    await page.mouse.click(x, y);
+    await page.clock.resume();
+
+    await page.clock.runFor(2_000);
+    await twoFrames(page);
+    // The tab shell, and no page opened by the second tap (the "Intercity" tile lies under "Yes").
+    expect(await until(() => Promise.resolve(app!.path()), (path) => path === '/')).toBe('/');
+    await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
+    expect(await visibleText(page, 'Intercity Ride').count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).count()).toBe(1);
+    await app.screenshot('cancel_double_tap_tab_shell');
+    expectNoConsoleProblems(app);
+  });
+});
