@@ -15,3 +15,13 @@ out="${E2E_BUILD_DIR:-dist/e2e-web}"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
 node scripts/pwa.mjs "$out" >/dev/null
 echo "web build for the journeys: $out"
+# The same app without a Google key, for the journeys of the keyless route (the OSRM server,
+# left at its default, is faked there); one copy of it has the router turned off.
+no_key="${E2E_NO_KEY_BUILD_DIR:-dist/e2e-web-no-key}"
+GOOGLE_MAPS_API_KEY="" EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$no_key" >/dev/null
+node scripts/pwa.mjs "$no_key" >/dev/null
+rm -rf "$no_key-no-router" && cp -r "$no_key" "$no_key-no-router"
+# The settings sit in the bundle as JSON inside a string: the router's value is emptied there.
+grep -rlF 'router.project-osrm.org' "$no_key-no-router" | xargs -r sed -i -E 's#(routerUrl[\\"]*:[\\"]*)https://router\.project-osrm\.org#\1#g'
+if grep -rqF 'router.project-osrm.org' "$no_key-no-router"; then echo "the router stayed in $no_key-no-router" >&2; exit 1; fi
+echo "web builds without a key: $no_key, $no_key-no-router"
