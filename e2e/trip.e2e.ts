@@ -249,6 +249,12 @@ describe('the picked destination, with no Google key', () => {
     await visibleText(page, s.searchMyRide).click();
     await visibleText(page, s.dropOffLocation).waitFor();
     expect(await tripPlaces(page, s)).toEqual({ pickup, dropOff: 'Le Chesnay' });
+    // The sheet raised by its handle, so the trip's two places are in sight.
+    await page.mouse.move(180, 492);
+    await page.mouse.down();
+    for (let y = 492; y >= 252; y -= 20) await page.mouse.move(180, y);
+    await page.mouse.up();
+    await until(() => visibleText(page, 'Le Chesnay').last().boundingBox(), (box) => box !== null && box.y < 700, 10_000);
     await app.screenshot(`trip_ride_info_${language}`);
     expectNoConsoleProblems(app);
   });
