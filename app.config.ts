@@ -15,9 +15,15 @@ const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
 const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
 const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
 
+// The driving route without a Google key: OSRM's public demo server (fair use only) unless
+// another OSRM-compatible server is given; set to an empty value, no route is requested.
+const defaultRouterUrl = 'https://router.project-osrm.org';
+const givenRouterUrl = process.env.MOVIRA_ROUTER_URL as string | undefined;
+const routerUrl = givenRouterUrl === undefined ? defaultRouterUrl : givenRouterUrl.trim();
+
 const missingKeyMessage =
   'GOOGLE_MAPS_API_KEY is not set: the Android build gets no Google Maps key, so the map stays blank on the phone ' +
-  'and no route line is requested. Set it in .env or the environment (see .env.example).';
+  'and the route line comes from the OSRM server of MOVIRA_ROUTER_URL, if any. Set it in .env or the environment (see .env.example).';
 
 const isReleaseBuild = (): boolean =>
   process.env.EAS_BUILD_PROFILE === 'production' || process.env.NODE_ENV === 'production';
@@ -107,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       websiteHost: env('MOVIRA_WEBSITE_HOST'),
       productSlug: env('MOVIRA_PRODUCT_SLUG'),
       sourceTag: env('MOVIRA_SOURCE_TAG'),
+      routerUrl,
       mapTiles,
     },
   });

@@ -1,4 +1,4 @@
-import './support/hostless_build';
+import './support/keyless_build';
 
 import type { Page } from 'playwright-core';
 

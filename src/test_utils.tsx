@@ -85,7 +85,13 @@ export function renderPage(ui: ReactElement, options: FrameOptions & RenderOptio
 const describe = (params: unknown): string => {
   if (params === undefined) return '';
   const category = categoryFromSlug((params as { category?: unknown }).category);
-  return ` ${category?.toString() ?? JSON.stringify(params)}`;
+  // A picked place travels beside it, as plain values.
+  const trip = (['to', 'name', 'address'] as const)
+    .map((key) => [key, (params as Record<string, unknown>)[key]] as const)
+    .filter(([, value]) => typeof value === 'string')
+    .map(([key, value]) => ` ${key}=${String(value)}`)
+    .join('');
+  return ` ${category?.toString() ?? JSON.stringify(params)}${category === undefined ? '' : trip}`;
 };
 
 // The stack animates its screens on the next frames, after a render and after a push.

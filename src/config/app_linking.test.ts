@@ -73,6 +73,45 @@ describe('AppLinking', () => {
     });
   });
 
+  describe('the picked destination in the address of the pages after the map', () => {
+    it.each<[string, Page]>([
+      [
+        '/select-ride/ride?to=48.8606,2.3376&name=Mus%C3%A9e%20du%20Louvre&address=Rue%20de%20Rivoli%2C%20Paris',
+        { name: 'selectRide', params: { category: 'ride', to: '48.8606,2.3376', name: 'Musée du Louvre', address: 'Rue de Rivoli, Paris' } },
+      ],
+      ['/select-ride/rental?to=-33.8688%2C151.2093', { name: 'selectRide', params: { category: 'rental', to: '-33.8688,151.2093' } }],
+      [
+        '/delivery-details?category=send-package&to=48.8606,2.3376&name=Louvre',
+        { name: 'deliveryDetails', params: { category: 'send-package', to: '48.8606,2.3376', name: 'Louvre' } },
+      ],
+      ['/pickup-details?to=48.8606,2.3376', { name: 'pickupDetails', params: { to: '48.8606,2.3376' } }],
+      // A bad position drops the destination with its name; the page opens with its demo places.
+      ['/select-ride/ride?to=91,2.3&name=Louvre', { name: 'selectRide', params: { category: 'ride' } }],
+      ['/select-ride/ride?to=48.8606&name=Louvre', { name: 'selectRide', params: { category: 'ride' } }],
+      ['/select-ride/ride?to=48.8606,2.3376;1,1', { name: 'selectRide', params: { category: 'ride' } }],
+      ['/select-ride/ride?to=48.8,2.3&to=1,1', { name: 'selectRide', params: { category: 'ride' } }],
+      ['/select-ride/ride?name=Louvre', { name: 'selectRide', params: { category: 'ride' } }],
+      ['/pickup-details?to=javascript:alert(1)', { name: 'pickupDetails' }],
+      // Names are plain text, cut to length, with controls taken out.
+      [
+        `/select-ride/ride?to=1,2&name=${encodeURIComponent('<b>Gare</b>\u202e\n')}${'x'.repeat(200)}`,
+        { name: 'selectRide', params: { category: 'ride', to: '1,2', name: `<b>Gare</b> ${'x'.repeat(88)}` } },
+      ],
+      // Pages before the map take no destination.
+      ['/booking/ride?to=48.8606,2.3376', { name: 'booking', params: { category: 'ride' } }],
+      ['/select-location/ride?to=48.8606,2.3376', { name: 'selectLocation', params: { category: 'ride' } }],
+    ])('%s', (path, page) => {
+      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }, page]);
+    });
+
+    it('writes the destination into the address so that it reads back the same', () => {
+      const page = { name: 'selectRide', params: { category: 'ride', to: '48.8606,2.3376', name: 'Musée & Co ?#/' } };
+      const path = AppLinking.pathFromState(onShell(page) as never);
+      expect(path).toBe('/select-ride/ride?to=48.8606,2.3376&name=Mus%C3%A9e%20%26%20Co%20%3F%23%2F');
+      expect(pagesOf(AppLinking.stateFromPath(path, 'signedIn'))).toEqual([{ name: 'root' }, page]);
+    });
+  });
+
   describe('signed out', () => {
     it.each([
       ['/language', ['auth/language']],

@@ -7,8 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { Destination } from '@/features/booking/models/destination';
 import { authPaths, routePaths } from '@/config/route_paths';
-import { categoryFromSlug, type AuthStackParamList, type RootStackParamList } from '@/config/route_types';
+import { categoryFromSlug, type AuthStackParamList, type RootStackParamList, type RouteName } from '@/config/route_types';
 
 /** Which side of the session the root stack shows: the sign-in flow, or the signed-in app. */
 export type SessionSide = 'signedOut' | 'signedIn';
@@ -37,16 +38,22 @@ function flowTo(name: AuthName): { name: AuthName }[] {
 
 const needsCategory = (name: string): boolean => (routePaths as Record<string, string>)[name]?.includes(':category') ?? false;
 
+// The pages after the map, which carry the place the rider picked on it.
+const tripPages: readonly string[] = ['selectRide', 'deliveryDetails', 'pickupDetails'] satisfies RouteName[];
+
 /**
  * A page of the signed-in app as an address gives it, or nothing when the address is not fit
- * to open: a category page whose category is unknown does not open at all, and any other value
- * in the address is dropped, since no page reads one.
+ * to open: a category page whose category is unknown does not open at all; a destination that
+ * is not one is dropped (the page opens without it), and any other value in the address is
+ * dropped, since no page reads one.
  */
 function checkedPage(route: AnyRoute): AnyRoute | undefined {
   const slug = (route.params as { category?: unknown } | undefined)?.category;
   const known = categoryFromSlug(slug) !== undefined;
-  if (needsCategory(route.name)) return known ? { name: route.name, params: { category: slug } } : undefined;
-  return known ? { name: route.name, params: { category: slug } } : { name: route.name };
+  const destination = tripPages.includes(route.name) ? Destination.fromParams(route.params)?.toParams() : undefined;
+  const params = { ...(known ? { category: slug } : {}), ...destination };
+  if (needsCategory(route.name) && !known) return undefined;
+  return Object.keys(params).length > 0 ? { name: route.name, params } : { name: route.name };
 }
 
 function stateFromPath(path: string, side: SessionSide): RootState {
@@ -70,6 +77,10 @@ function stateFromPath(path: string, side: SessionSide): RootState {
   return { routes } as RootState;
 }
 
+// A position reads as people write one ("to=48.8606,2.3376"): the comma is the only character
+// its value can hold that the address encodes, and it is as safe there unencoded.
+const readablePosition = (path: string): string => path.replace(/([?&]to=)([^&#]*)/, (_all, key: string, value: string) => `${key}${value.replace(/%2C/gi, ',')}`);
+
 /**
  * Addresses for the root stack and the sign-in flow: on the web every page has a path and the
  * browser's history steps through the pages; on Android the app's scheme opens the same paths.
@@ -80,7 +91,7 @@ export const AppLinking = {
   stateFromPath,
 
   pathFromState(state: RootState): string {
-    return getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
+    return readablePosition(getPathFromState(state as Parameters<typeof getPathFromState>[0], config));
   },
 
   /**
@@ -92,6 +103,7 @@ export const AppLinking = {
       prefixes: ['movira://'],
       config: config,
       getStateFromPath: (path) => stateFromPath(path, side),
+      getPathFromState: (state, options) => readablePosition(getPathFromState(state, options)),
       getInitialURL: async () => {
         if (launch.taken) return null;
         launch.taken = true;

@@ -1,4 +1,5 @@
 import type { CategoryType } from '@/common/enums/category_type';
+import { Destination } from '@/features/booking/models/destination';
 import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
 import { AccountPage } from '@/features/account/ui/account_page';
 import { TncPage } from '@/features/account/ui/tnc_page';
@@ -30,6 +31,9 @@ function categoryOf(settings: RouteSettings): CategoryType {
   return categoryType;
 }
 
+// Checked again here: params pushed by a page never passed through the address's own checks.
+const destinationOf = (settings: RouteSettings): Destination | undefined => Destination.fromParams(settings.arguments);
+
 // Only the name comes from the address; the links themselves are always the build's own.
 function appNameOf(settings: RouteSettings): string | undefined {
   const appName = (settings.arguments as { appName?: unknown } | undefined)?.appName;
@@ -52,10 +56,10 @@ export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder
     addAddress: () => <AddAddressPage />,
     booking: () => <BookingPage categoryType={categoryOf(settings)} />,
     selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
-    selectRide: () => <SelectRidePage categoryType={categoryOf(settings)} />,
+    selectRide: () => <SelectRidePage categoryType={categoryOf(settings)} destination={destinationOf(settings)} />,
     rideCompleted: () => <RideCompletedPage categoryType={categoryOf(settings)} />,
-    deliveryDetails: () => <DeliveryDetailsPage />,
-    pickupDetails: () => <PickupDetailsPage />,
+    deliveryDetails: () => <DeliveryDetailsPage destination={destinationOf(settings)} />,
+    pickupDetails: () => <PickupDetailsPage destination={destinationOf(settings)} />,
     buy: () => BuyThisApp.page(appNameOf(settings)),
   };
 }

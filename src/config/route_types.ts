@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { CategoryType } from '@/common/enums/category_type';
+import type { DestinationParams } from '@/features/booking/models/destination';
 import type { BuildContext } from '@/config/app_config';
 
 /**
@@ -10,6 +11,9 @@ import type { BuildContext } from '@/config/app_config';
 export type CategorySlug = 'ride' | 'intercity' | 'rental' | 'send-package' | 'receive-package';
 
 export type CategoryParams = { category: CategorySlug };
+
+/** A page after the map: its category and, when the rider picked one, the destination. */
+export type TripParams = CategoryParams & DestinationParams;
 
 const slugs: Record<CategoryType['name'], CategorySlug> = {
   ride: 'ride',
@@ -44,10 +48,10 @@ export type RootStackParamList = {
   addAddress: undefined;
   booking: CategoryParams;
   selectLocation: CategoryParams;
-  selectRide: CategoryParams;
+  selectRide: TripParams;
   rideCompleted: CategoryParams;
-  deliveryDetails: CategoryParams | undefined;
-  pickupDetails: CategoryParams | undefined;
+  deliveryDetails: TripParams | undefined;
+  pickupDetails: TripParams | undefined;
   /** The promotion module's offers; the name travels so the messenger link carries it. */
   buy: { appName: string } | undefined;
 };

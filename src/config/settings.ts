@@ -13,6 +13,8 @@ export type Settings = {
   websiteHost: string;
   productSlug: string;
   sourceTag: string;
+  /** Base URL of an OSRM-compatible routing API, used for the route line when there is no Google key; empty turns it off. */
+  routerUrl: string;
   /** TileJSON URL of the browser map's vector streets (OpenMapTiles schema); empty keeps the map offline. */
   mapTiles: string;
 };
@@ -30,6 +32,7 @@ export const settings: Settings = (() => {
     websiteHost: text(extra.websiteHost),
     productSlug: text(extra.productSlug),
     sourceTag: text(extra.sourceTag),
+    routerUrl: text(extra.routerUrl),
     mapTiles: text(extra.mapTiles),
   };
 })();

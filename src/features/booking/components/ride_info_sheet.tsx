@@ -8,16 +8,18 @@ import { textStyle } from '@/config/theme';
 import { DriverInfoSection } from '@/features/booking/components/driver_info_section';
 import { OrderDetailSection } from '@/features/booking/components/order_detail_section';
 import { RideCostSection } from '@/features/booking/components/ride_cost_section';
-import { TripDetailSection } from '@/features/booking/components/trip_detail_section';
+import { TripDetailSection, type Trip } from '@/features/booking/components/trip_detail_section';
 
 export type RideInfoSheetProps = {
   categoryType: CategoryType;
+  /** The rider's own pickup and drop-off; without them, the demo trip. */
+  trip?: Trip;
   /** "Cancel Order": the page asks whether to cancel, over everything it shows. */
   onCancelOrder: () => void;
 };
 
 /** The booked ride: who is coming and when, the trip, its cost, the order, and a way to cancel. */
-export function RideInfoSheet({ categoryType, onCancelOrder }: RideInfoSheetProps) {
+export function RideInfoSheet({ categoryType, trip, onCancelOrder }: RideInfoSheetProps) {
   const app = useApp();
   const canvas = app.theme.canvasColor;
   return (
@@ -39,7 +41,7 @@ export function RideInfoSheet({ categoryType, onCancelOrder }: RideInfoSheetProp
       {heightBox(10)}
       <View style={[styles.divider4, { backgroundColor: canvas }]} />
       <DriverInfoSection />
-      <TripDetailSection />
+      <TripDetailSection trip={trip} />
       <RideCostSection categoryType={categoryType} />
       <View style={[styles.divider4, { backgroundColor: canvas }]} />
       <OrderDetailSection />

@@ -24,6 +24,23 @@ describe('SelectAddressSection', () => {
   });
 
   it.each([
+    [CategoryType.ride, 'route:selectRide CategoryType.ride'],
+    [CategoryType.send, 'route:deliveryDetails CategoryType.send'],
+    [CategoryType.receive, 'route:pickupDetails CategoryType.receive'],
+  ])('%s: "Next" hands the place under the pin on to %s', async (category, page) => {
+    await show(<SelectAddressSection mapState={MapState.success(new LatLng(40.712812, -74.006), park)} categoryType={category} />);
+    await tap(await screen.findByText('Next'));
+    expect(await screen.findByText(`${page} to=40.71281,-74.006 name=Liberty Park address=12 Main St, Springfield, 12345`)).toBeTruthy();
+  });
+
+  it('hands on the position alone while the place under the pin has no name', async () => {
+    const unknown = MapState.success(new LatLng(0, -30), new Placemark({ name: 'Unknown', street: 'Unknown location' }));
+    await show(<SelectAddressSection mapState={unknown} categoryType={CategoryType.intercity} />);
+    await tap(await screen.findByText('Next'));
+    expect(await screen.findByText('route:selectRide CategoryType.intercity to=0,-30')).toBeTruthy();
+  });
+
+  it.each([
     ['the first state', MapState.initial],
     ['a lookup in progress', MapState.loading],
     ['a failure', MapState.failure('Location permission denied')],

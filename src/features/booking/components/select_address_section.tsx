@@ -9,6 +9,7 @@ import { heightBox } from '@/common/extensions/num_extensions';
 import { MapStateExtension } from '@/common/extensions/map_state_extension';
 import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
 import type { CategoryType } from '@/common/enums/category_type';
+import { Destination } from '@/features/booking/models/destination';
 import { useApp, useStartTextAlign } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
@@ -38,17 +39,21 @@ export function SelectAddressSection({ mapState, categoryType }: SelectAddressSe
 
   const next = () => {
     const argument = factory.categoryType;
+    // The place under the pin goes on once the map has one; before that the next page keeps its demo place.
+    const destination =
+      mapState.kind === 'success' ? Destination.fromPlace(mapState.currentPosition, mapState.place).toParams() : {};
+    const params = { ...categoryParams(argument), ...destination };
     switch (argument.name) {
       case 'send':
-        navigation.push('deliveryDetails', categoryParams(argument));
+        navigation.push('deliveryDetails', params);
         break;
       case 'receive':
-        navigation.push('pickupDetails', categoryParams(argument));
+        navigation.push('pickupDetails', params);
         break;
       case 'ride':
       case 'intercity':
       case 'rental':
-        navigation.push('selectRide', categoryParams(argument));
+        navigation.push('selectRide', params);
         break;
     }
   };

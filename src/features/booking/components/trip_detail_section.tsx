@@ -5,8 +5,11 @@ import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
 
-/** The trip: from where to where, with the dotted route between the two pins. Demo data. */
-export function TripDetailSection() {
+/** The names of a trip's two ends, as the rider's map gave them. */
+export type Trip = { pickup: string; dropOff: string };
+
+/** The trip: from where to where, with the dotted route between the two pins; demo places unless `trip` names them. */
+export function TripDetailSection({ trip }: { trip?: Trip }) {
   const app = useApp();
   const label = textStyle(app.textTheme.bodySmall, { fontSize: 14, color: AppTheme.textColor });
   const place = textStyle(app.textTheme.titleMedium, { fontWeight: '600' });
@@ -34,11 +37,11 @@ export function TripDetailSection() {
         <View style={styles.texts}>
           <Text style={label}>{app.s.pickupLocation}</Text>
           {heightBox(6)}
-          <Text style={place}>1141 Central Park, Hemilton</Text>
+          <Text style={place}>{trip?.pickup ?? '1141 Central Park, Hemilton'}</Text>
           {heightBox(26)}
           <Text style={label}>{app.s.dropOffLocation}</Text>
           {heightBox(6)}
-          <Text style={place}>8659 New Dr. Jamestown, NY 14701</Text>
+          <Text style={place}>{trip?.dropOff ?? '8659 New Dr. Jamestown, NY 14701'}</Text>
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: app.theme.canvasColor }]} />

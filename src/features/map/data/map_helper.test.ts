@@ -6,7 +6,12 @@ import { RouteSource } from '@/features/map/data/route_source';
 import { LatLng } from '@/features/map/models/lat_lng';
 
 jest.mock('@/config/settings', () => ({
-  settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno', androidPackage: 'app.movira', androidCertSha1: '' },
+  settings: {
+    googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno',
+    androidPackage: 'app.movira',
+    androidCertSha1: '',
+    routerUrl: 'https://router.example.test',
+  },
 }));
 
 const origin = new LatLng(28.5355, 77.391);
@@ -35,6 +40,7 @@ beforeEach(() => {
   global.fetch = fetchMock;
   settings.googleMapsApiKey = 'test-maps-key-0123456789abcdefghijklmno';
   settings.androidCertSha1 = '';
+  settings.routerUrl = 'https://router.example.test';
   App.init({
     s: {} as BuildContext['s'],
     promotionS: undefined,
@@ -120,8 +126,9 @@ describe('MapHelper route request', () => {
     expect(await request).toBeInstanceOf(Error);
   });
 
-  it('sends nothing without a configured key', async () => {
+  it('sends nothing without a configured key and router', async () => {
     settings.googleMapsApiKey = '';
+    settings.routerUrl = '';
     await expect(MapHelper._getPolylineCoordinates(origin)).rejects.toThrow(/key/);
     await expect(MapHelper.createPolylines(origin, lineColor)).resolves.toEqual([]);
     expect(fetchMock).not.toHaveBeenCalled();
@@ -150,6 +157,97 @@ describe('MapHelper.createPolylines', () => {
   ])('gives no line when %s', async (_case, arrange) => {
     arrange();
     await expect(MapHelper.createPolylines(origin, lineColor)).resolves.toEqual([]);
+  });
+});
+
+describe('MapHelper route request to the picked destination', () => {
+  const louvre = new LatLng(48.8606, 2.3376);
+
+  it('sends computeRoutes exactly as before, with the picked destination in place of the demo one', async () => {
+    answerWith({ body: routeBody });
+    await MapHelper._getPolylineCoordinates(origin, louvre);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('https://routes.googleapis.com/directions/v2:computeRoutes');
+    expect(JSON.parse(init.body as string)).toEqual({
+      origin: { location: { latLng: { latitude: 28.5355, longitude: 77.391 } } },
+      destination: { location: { latLng: { latitude: 48.8606, longitude: 2.3376 } } },
+      travelMode: 'DRIVE',
+      routingPreference: 'TRAFFIC_UNAWARE',
+      polylineQuality: 'OVERVIEW',
+      computeAlternativeRoutes: false,
+      units: 'METRIC',
+    });
+  });
+
+  describe('without a Google key: the OSRM-compatible router', () => {
+    const osrmBody = JSON.stringify({ code: 'Ok', routes: [{ geometry: encoded, distance: 1, duration: 1 }] });
+    const answerText = (text: string, status = 200, headers: Record<string, string> = {}) =>
+      fetchMock.mockResolvedValue({
+        status,
+        headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+        text: () => Promise.resolve(text),
+      });
+
+    beforeEach(() => {
+      settings.googleMapsApiKey = '';
+      settings.routerUrl = 'https://router.example.test/';
+    });
+
+    it('asks the router for the route to the picked destination, and draws its geometry', async () => {
+      answerText(osrmBody);
+      await expect(MapHelper.createPolylines(origin, lineColor, louvre)).resolves.toEqual([
+        expect.objectContaining({ id: 'route', points: decoded }),
+      ]);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+      expect(url).toBe(
+        'https://router.example.test/route/v1/driving/77.391000,28.535500;2.337600,48.860600?overview=full&geometries=polyline',
+      );
+      expect(init.method).toBe('GET');
+      // Nothing of the Google request goes to another server.
+      expect(JSON.stringify(init.headers)).not.toContain('Goog');
+    });
+
+    it.each([
+      ['a malformed answer', () => answerText('{"code":"Ok","routes":[')],
+      ['an answer said to be huge', () => answerText(osrmBody, 200, { 'content-length': '50000000' })],
+      ['a refusal', () => answerText('<html>Too many requests</html>', 429)],
+      ['a failed request', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ])('draws no line for %s', async (_case, arrange) => {
+      arrange();
+      const lines = await MapHelper.createPolylines(origin, lineColor, louvre);
+      expect(lines.flatMap((line) => line.points)).toEqual([]);
+    });
+
+    it('gives up after 30 seconds', async () => {
+      jest.useFakeTimers();
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const lines = MapHelper.createPolylines(origin, lineColor, louvre);
+      jest.advanceTimersByTime(29_999);
+      const signal = (fetchMock.mock.calls[0] as [string, RequestInit])[1].signal!;
+      expect(signal.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(signal.aborted).toBe(true);
+      await expect(lines).resolves.toEqual([]);
+    });
+
+    it('sends nothing when no router is configured either', async () => {
+      settings.routerUrl = '';
+      await expect(MapHelper.createPolylines(origin, lineColor, louvre)).resolves.toEqual([]);
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+
+    it('asks once per origin and destination: the same pair again sends nothing, a new destination does', async () => {
+      answerText(osrmBody);
+      const source = new RouteSource(lineColor);
+      await source.linesFor(origin, louvre);
+      await expect(source.linesFor(new LatLng(28.5355, 77.391), new LatLng(48.8606, 2.3376))).resolves.toBeUndefined();
+      await source.linesFor(origin, new LatLng(48.8584, 2.2945));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

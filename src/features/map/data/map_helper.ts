@@ -3,6 +3,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import type { AssetName } from '@/config/assets';
 import { settings } from '@/config/settings';
 import { MarkerPicture, type DecodedPicture } from '@/features/map/data/marker_picture';
+import { maxOsrmAnswerChars, osrmRouteUrl, routeFromOsrmAnswer, type RouteAnswer } from '@/features/map/data/osrm_route';
 import { routeRequestHeaders } from '@/features/map/data/route_request_headers';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MarkerIcon } from '@/features/map/models/marker_icon';
@@ -12,13 +13,12 @@ const routesEndpoint = 'https://routes.googleapis.com/directions/v2:computeRoute
 const fieldMask = ['routes.duration', 'routes.staticDuration', 'routes.distanceMeters', 'routes.polyline.encodedPolyline'].join(',');
 const routeTimeoutMs = 30_000;
 
-/** Every route ends at the same demo destination. */
+/** Where a route ends when the rider picked no destination: the demo one. */
 const routeDestination = new LatLng(28.6304, 77.2177);
 
 type RoutesAnswer = { routes?: { polyline?: { encodedPolyline?: string } }[] };
 
-/** What the route service answered: its HTTP status and, for a 200, the route's points. */
-export type RouteAnswer = { status: number; points: LatLng[] };
+export type { RouteAnswer };
 
 const waypoint = (point: LatLng) => ({ location: { latLng: { latitude: point.latitude, longitude: point.longitude } } });
 
@@ -35,17 +35,17 @@ export const MapHelper = {
   },
 
   /** The route line from `origin` in `color` (the screen's primary colour), or no line when anything fails. */
-  async createPolylines(origin: LatLng, color: string): Promise<RouteLine[]> {
+  async createPolylines(origin: LatLng, color: string, destination: LatLng = routeDestination): Promise<RouteLine[]> {
     try {
-      return [MapHelper.routeLine(await MapHelper._getPolylineCoordinates(origin), color)];
+      return [MapHelper.routeLine(await MapHelper._getPolylineCoordinates(origin, destination), color)];
     } catch {
       return [];
     }
   },
 
   /** Fails when the request does; an answer that is not a 200 counts as one without a route. */
-  async _getPolylineCoordinates(origin: LatLng): Promise<LatLng[]> {
-    const answer = await MapHelper.requestRoute(origin);
+  async _getPolylineCoordinates(origin: LatLng, destination: LatLng = routeDestination): Promise<LatLng[]> {
+    const answer = await MapHelper.requestRoute(origin, destination);
     return answer.status === 200 ? answer.points : [];
   },
 
@@ -54,11 +54,11 @@ export const MapHelper = {
     return new RouteLine('route', color, 3, points);
   },
 
-  /** The body of a computeRoutes request from `origin` to the destination. */
-  routeRequestBody(origin: LatLng) {
+  /** The body of a computeRoutes request from `origin` to `destination`. */
+  routeRequestBody(origin: LatLng, destination: LatLng = routeDestination) {
     return {
       origin: waypoint(origin),
-      destination: waypoint(routeDestination),
+      destination: waypoint(destination),
       travelMode: 'DRIVE',
       routingPreference: 'TRAFFIC_UNAWARE',
       polylineQuality: 'OVERVIEW',
@@ -68,12 +68,18 @@ export const MapHelper = {
   },
 
   /**
-   * One computeRoutes call, given up after 30 seconds. Without a configured key nothing
-   * is sent: the request could only be refused, and it is a paid one.
+   * One route request, given up after 30 seconds: computeRoutes with a Google key; without one,
+   * the OSRM-compatible server of the settings, if any. With neither nothing is sent.
    */
-  async requestRoute(origin: LatLng): Promise<RouteAnswer> {
+  async requestRoute(origin: LatLng, destination: LatLng = routeDestination): Promise<RouteAnswer> {
+    if (settings.googleMapsApiKey !== '') return MapHelper.requestGoogleRoute(origin, destination);
+    if (settings.routerUrl !== '') return MapHelper.requestOsrmRoute(origin, destination);
+    throw new Error('Neither a Google Maps API key nor a router is configured');
+  },
+
+  /** computeRoutes: a paid request, sent only with a configured key (it could only be refused without). */
+  async requestGoogleRoute(origin: LatLng, destination: LatLng): Promise<RouteAnswer> {
     const apiKey = settings.googleMapsApiKey;
-    if (apiKey === '') throw new Error('No Google Maps API key is configured');
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Error('The route request timed out')), routeTimeoutMs);
     try {
@@ -85,7 +91,7 @@ export const MapHelper = {
           'X-Goog-FieldMask': fieldMask,
           ...routeRequestHeaders(settings),
         },
-        body: JSON.stringify(MapHelper.routeRequestBody(origin)),
+        body: JSON.stringify(MapHelper.routeRequestBody(origin, destination)),
         signal: abort.signal,
       });
       if (response.status !== 200) return { status: response.status, points: [] };
@@ -93,6 +99,23 @@ export const MapHelper = {
       const encoded = answer.routes?.[0]?.polyline?.encodedPolyline;
       const points = encoded === undefined ? [] : decode(encoded, 5).map(([lat, lng]) => new LatLng(lat, lng));
       return { status: 200, points };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
+  /** The driving route from an OSRM-compatible server; an answer that is not a sound route fails. */
+  async requestOsrmRoute(origin: LatLng, destination: LatLng): Promise<RouteAnswer> {
+    const url = osrmRouteUrl(settings.routerUrl, origin, destination);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('The route request timed out')), routeTimeoutMs);
+    try {
+      const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: abort.signal });
+      // Said to be too large: not read at all.
+      if (Number(response.headers.get('Content-Length') ?? 0) > maxOsrmAnswerChars) {
+        throw new Error('The route answer is too large');
+      }
+      return routeFromOsrmAnswer(response.status, await response.text());
     } finally {
       clearTimeout(timer);
     }

@@ -3,38 +3,41 @@ import type { LatLng } from '@/features/map/models/lat_lng';
 import type { RouteLine } from '@/features/map/models/route_line';
 
 /**
- * The route line of one map, fetched again only when it can differ: the origin
- * moved, or the last attempt gave no route. Panning the map changes neither, and
- * each fetch is a paid request against a quota, so it sends none.
+ * The route line of one map, fetched again only when it can differ: the origin or the
+ * destination moved, or the last attempt gave no route. Panning the map changes none of
+ * these, and each fetch is a paid request or one on a shared server's fair use, so it sends none.
  */
 export class RouteSource {
   /** `color`: the line's colour, the primary colour of the screen that draws it. */
   constructor(private readonly color: string) {}
 
-  #origin?: LatLng;
+  #pair?: { origin: LatLng; destination: LatLng };
   #settled = false;
   #inFlight = false;
 
-  /** The new lines for `origin`, or `undefined` when the lines already drawn still hold. */
-  async linesFor(origin: LatLng): Promise<RouteLine[] | undefined> {
-    const sameOrigin = this.#origin?.equals(origin) ?? false;
-    if (sameOrigin && (this.#settled || this.#inFlight)) return undefined;
-    this.#origin = origin;
+  #isCurrent(origin: LatLng, destination: LatLng): boolean {
+    return (this.#pair?.origin.equals(origin) ?? false) && (this.#pair?.destination.equals(destination) ?? false);
+  }
+
+  /** The new lines from `origin` to `destination`, or `undefined` when the lines already drawn still hold. */
+  async linesFor(origin: LatLng, destination: LatLng = MapHelper.routeDestination): Promise<RouteLine[] | undefined> {
+    if (this.#isCurrent(origin, destination) && (this.#settled || this.#inFlight)) return undefined;
+    this.#pair = { origin, destination };
     this.#settled = false;
     this.#inFlight = true;
     try {
-      const answer = await MapHelper.requestRoute(origin);
+      const answer = await MapHelper.requestRoute(origin, destination);
       // The device moved on while this was under way: its own request draws the line.
-      if (!this.#origin.equals(origin)) return undefined;
+      if (!this.#isCurrent(origin, destination)) return undefined;
       // A 200 without a route still draws the (empty) line; anything else draws none.
       if (answer.status !== 200) return [];
       const line = MapHelper.routeLine(answer.points, this.color);
       this.#settled = true;
       return [line];
     } catch {
-      return this.#origin.equals(origin) ? [] : undefined;
+      return this.#isCurrent(origin, destination) ? [] : undefined;
     } finally {
-      if (this.#origin.equals(origin)) this.#inFlight = false;
+      if (this.#isCurrent(origin, destination)) this.#inFlight = false;
     }
   }
 }

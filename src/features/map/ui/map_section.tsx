@@ -16,6 +16,7 @@ import { CameraPosition } from '@/features/map/models/camera_position';
 import type { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import { MapMarker } from '@/features/map/models/map_marker';
+import type { Placemark } from '@/features/map/models/placemark';
 import type { RouteLine } from '@/features/map/models/route_line';
 import { MapView } from '@/features/map/ui/map_view';
 
@@ -29,6 +30,10 @@ export type MapSectionBodyProps = {
   onStateChanged?: (state: MapState) => void;
   /** Draws the route from the device to the destination, with a marker at each end. */
   showRoute?: boolean;
+  /** Where the route ends; without it, the demo destination. */
+  destination?: LatLng;
+  /** Given the place of the device each time the map names it. */
+  onDevicePlace?: (place: Placemark) => void;
   /** Picture of the route's start marker. */
   markerImage?: AssetName;
 };
@@ -82,6 +87,8 @@ export function MapSectionBody({
   topOverlay,
   onStateChanged,
   showRoute = false,
+  destination = MapHelper.routeDestination,
+  onDevicePlace,
   markerImage = 'assets/icons/ic_destination.png',
 }: MapSectionBodyProps) {
   const app = useApp();
@@ -95,6 +102,9 @@ export function MapSectionBody({
   const shown = useRef(true);
   const latestMarkerImage = useRef(markerImage);
   latestMarkerImage.current = markerImage;
+  // The destination of a page stays put; read through a ref so the refreshes need not restart.
+  const latestDestination = useRef(destination);
+  latestDestination.current = destination;
 
   const updateMarkers = useCallback(async () => {
     if (!shown.current) return;
@@ -104,7 +114,7 @@ export function MapSectionBody({
       if (!shown.current) return;
       const next = [
         new MapMarker('start', cubit.currentLatLng, startIcon),
-        new MapMarker('destination', MapHelper.routeDestination, destinationIcon),
+        new MapMarker('destination', latestDestination.current, destinationIcon),
       ];
       setMarkers((current) => (sameMarkers(current, next) ? current : next));
     } catch {
@@ -114,7 +124,7 @@ export function MapSectionBody({
 
   const updatePolylines = useCallback(async () => {
     if (!shown.current) return;
-    const lines = await routeSource.linesFor(cubit.currentLatLng);
+    const lines = await routeSource.linesFor(cubit.currentLatLng, latestDestination.current);
     if (shown.current && lines !== undefined) setPolylines(lines);
     void updateMarkers();
   }, [cubit, routeSource, updateMarkers]);
@@ -135,7 +145,10 @@ export function MapSectionBody({
   const onState = useRef<(state: MapState) => void>(() => undefined);
   onState.current = (state) => {
     onStateChanged?.(state);
-    if (state.kind === 'success' && state.currentPosition.equals(cubit.currentLatLng)) setDeviceLocation(cubit.currentLatLng);
+    if (state.kind === 'success' && state.currentPosition.equals(cubit.currentLatLng)) {
+      setDeviceLocation(cubit.currentLatLng);
+      onDevicePlace?.(state.place);
+    }
     if (showRoute) void updatePolylines();
   };
   // A layout effect, so the body listens before the map's own effects can report that

@@ -8,6 +8,7 @@ import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
+import type { Destination } from '@/features/booking/models/destination';
 import { useApp } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
@@ -27,7 +28,7 @@ const packageTypes = (): PackageTypeEntry[] => [
 ];
 
 /** Sending a package: where, to whom and what it is. Nothing here is checked or kept. */
-export function DeliveryDetailsPage() {
+export function DeliveryDetailsPage({ destination }: { destination?: Destination }) {
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [types] = useState(packageTypes);
@@ -41,6 +42,7 @@ export function DeliveryDetailsPage() {
         <View style={[styles.divider2, { backgroundColor: canvas }]} />
         {heightBox(16)}
         <PackageAddress
+          destination={destination}
           leading={<MaterialIcons name="assistant-navigation" size={24} color={app.theme.onSurfaceColor} />}
         />
         {heightBox(16)}
@@ -80,7 +82,7 @@ export function DeliveryDetailsPage() {
         text={app.s.nextText}
         margin={{ all: 16 }}
         space={0}
-        onTap={() => navigation.push('selectRide', categoryParams(CategoryType.send))}
+        onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.send), ...destination?.toParams() })}
       />
     </View>
   );

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Destination } from '@/features/booking/models/destination';
+import { LatLng } from '@/features/map/models/lat_lng';
 import { DeliveryDetailsPage } from '@/features/package/ui/delivery_details_page';
 import { PickupDetailsPage } from '@/features/package/ui/pickup_details_page';
 import { messages as ar } from '@/generated/intl/messages_ar';
@@ -62,5 +64,27 @@ describe('DeliveryDetailsPage', () => {
     expect(screen.queryByText(/^route:/)).toBeNull();
     await tap(screen.getByText('Next'));
     expect(await screen.findByText('route:selectRide CategoryType.send')).toBeTruthy();
+  });
+});
+
+describe('the picked place on the package pages', () => {
+  const louvre = new Destination(new LatLng(48.8606, 2.3376), 'Louvre', 'Rue de Rivoli, Paris, 75001');
+
+  it.each([
+    ['PickupDetailsPage', <PickupDetailsPage key="pickup" destination={louvre} />, 'route:selectRide CategoryType.receive'],
+    ['DeliveryDetailsPage', <DeliveryDetailsPage key="delivery" destination={louvre} />, 'route:selectRide CategoryType.send'],
+  ])('%s shows it in its address row and hands it on with "Next"', async (_page, page, next) => {
+    await show(page);
+    expect(screen.getByText('Louvre')).toBeTruthy();
+    expect(screen.getByText('Rue de Rivoli, Paris, 75001')).toBeTruthy();
+    expect(screen.queryByText('City Park Museum')).toBeNull();
+    await tap(screen.getByText('Next'));
+    expect(await screen.findByText(`${next} to=48.8606,2.3376 name=Louvre address=Rue de Rivoli, Paris, 75001`)).toBeTruthy();
+  });
+
+  it('keeps the demo place when none was picked', async () => {
+    await show(<DeliveryDetailsPage />);
+    expect(screen.getByText('City Park Museum')).toBeTruthy();
+    expect(screen.getByText('8659 New Dr. Jamestown, NY 14701')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
+import type { Destination } from '@/features/booking/models/destination';
 import { useApp } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
@@ -17,7 +18,7 @@ import { PackageAddress } from '@/features/package/components/package_address';
 type Weight = 'small' | 'medium';
 
 /** Receiving a package: where, who sends it and how heavy it is. Nothing here is checked or kept. */
-export function PickupDetailsPage() {
+export function PickupDetailsPage({ destination }: { destination?: Destination }) {
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [selectedWeight, setSelectedWeight] = useState<Weight>('small');
@@ -29,7 +30,7 @@ export function PickupDetailsPage() {
         {heightBox(8)}
         <View style={[styles.divider2, { backgroundColor: canvas }]} />
         {heightBox(16)}
-        <PackageAddress leading={<MaterialIcons name="location-pin" size={24} color={app.theme.onSurfaceColor} />} />
+        <PackageAddress destination={destination} leading={<MaterialIcons name="location-pin" size={24} color={app.theme.onSurfaceColor} />} />
         {heightBox(16)}
         <View style={[styles.divider8, { backgroundColor: canvas }]} />
         {heightBox(16)}
@@ -59,7 +60,7 @@ export function PickupDetailsPage() {
         text={app.s.nextText}
         margin={{ all: 16 }}
         space={0}
-        onTap={() => navigation.push('selectRide', categoryParams(CategoryType.receive))}
+        onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.receive), ...destination?.toParams() })}
       />
     </View>
   );

@@ -7,10 +7,21 @@ import { CategoryType } from '@/common/enums/category_type';
 import { categoryFromSlug, categoryParams, type RootStackParamList } from '@/config/route_types';
 import { RideCompletedPage } from '@/features/booking/ui/ride_completed_page';
 import { SelectRidePage } from '@/features/booking/ui/rides/select_ride_page';
+import { Destination } from '@/features/booking/models/destination';
+import { LatLng } from '@/features/map/models/lat_lng';
+import { Placemark } from '@/features/map/models/placemark';
+import type { MapSectionProps } from '@/features/map/ui/map_section';
 import { renderPage, renderWithFrame } from '@/test_utils';
 
-// The map is not what these tests look at (it needs a browser or a phone to draw).
-jest.mock('@/features/map/ui/map_section', () => ({ MapSection: () => null }));
+// The map is not what these tests look at (it needs a browser or a phone to draw); what the
+// page hands it is kept, so a test can play the map's part.
+const mapProps: { current?: MapSectionProps } = {};
+jest.mock('@/features/map/ui/map_section', () => ({
+  MapSection: (props: MapSectionProps) => {
+    mapProps.current = props;
+    return null;
+  },
+}));
 
 const completed = (category: CategoryType) => `route:rideCompleted ${category.toString()}`;
 // The bar's texts that stand on buttons: the payment sheet's "Wallet" row is a radio, the
@@ -111,6 +122,46 @@ describe('SelectRidePage', () => {
     expect(actionBar()).toEqual([]);
     expect(screen.getByText(`${category.title} arriving in`)).toBeTruthy();
     expect(screen.getByText('Cancel Order')).toBeTruthy();
+  });
+
+  describe('the trip in the ride info sheet', () => {
+    const book = async () => {
+      fireEvent.press(screen.getAllByText(/^\$\d/)[0]!);
+      fireEvent.press(screen.getByText('Search my Ride'));
+      await settle();
+    };
+
+    it('runs from the device to the picked place: "Your Location" until the map names the device', async () => {
+      const louvre = new Destination(new LatLng(48.8606, 2.3376), 'Louvre', 'Rue de Rivoli, Paris');
+      await show(<SelectRidePage categoryType={CategoryType.ride} destination={louvre} />);
+      expect(mapProps.current?.destination).toEqual(new LatLng(48.8606, 2.3376));
+      await book();
+      expect(screen.getByText('Your Location')).toBeTruthy();
+      expect(screen.getByText('Louvre')).toBeTruthy();
+      // A lookup that found nothing is no name either.
+      act(() => mapProps.current?.onDevicePlace?.(new Placemark({ name: 'Unknown', street: 'Unknown location' })));
+      expect(screen.getByText('Your Location')).toBeTruthy();
+      act(() => mapProps.current?.onDevicePlace?.(new Placemark({ name: 'Gare du Nord', locality: 'Paris' })));
+      expect(screen.getByText('Gare du Nord')).toBeTruthy();
+      expect(screen.queryByText('Your Location')).toBeNull();
+      expect(screen.queryByText('1141 Central Park, Hemilton')).toBeNull();
+      expect(screen.queryByText('8659 New Dr. Jamestown, NY 14701')).toBeNull();
+    });
+
+    it('names a place picked without a name by its position', async () => {
+      await show(<SelectRidePage categoryType={CategoryType.send} destination={new Destination(new LatLng(48.8606, 2.3376))} />);
+      await book();
+      expect(screen.getByText('48.8606, 2.3376')).toBeTruthy();
+    });
+
+    it('keeps the demo trip and the demo end of the route when no place was picked', async () => {
+      await show(<SelectRidePage categoryType={CategoryType.ride} />);
+      expect(mapProps.current?.destination).toBeUndefined();
+      await book();
+      act(() => mapProps.current?.onDevicePlace?.(new Placemark({ name: 'Gare du Nord' })));
+      expect(screen.getByText('1141 Central Park, Hemilton')).toBeTruthy();
+      expect(screen.getByText('8659 New Dr. Jamestown, NY 14701')).toBeTruthy();
+    });
   });
 
   it('opens the completed page for its category six seconds after booking, not before', async () => {

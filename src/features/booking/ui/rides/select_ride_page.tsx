@@ -19,6 +19,7 @@ import { SheetBackground } from '@/common/components/sheet_background';
 import { SheetFocusArea } from '@/common/components/sheet_focus';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
+import { knownPlaceName, type Destination } from '@/features/booking/models/destination';
 import type { AssetName } from '@/config/assets';
 import { useApp, useIsRtl } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
@@ -26,9 +27,11 @@ import { AppTheme, textStyle } from '@/config/theme';
 import { CancelBookingDialog } from '@/features/booking/components/cancel_booking_dialog';
 import { RentalOption } from '@/features/booking/components/rental_options';
 import { RideInfoSheet } from '@/features/booking/components/ride_info_sheet';
+import type { Trip } from '@/features/booking/components/trip_detail_section';
 import { RideOptions } from '@/features/booking/components/ride_options';
 import { useSelectRide, type SelectRide } from '@/features/booking/logic/use_select_ride';
 import { Rides } from '@/features/booking/models/rides';
+import type { Placemark } from '@/features/map/models/placemark';
 import { MapSection } from '@/features/map/ui/map_section';
 import { PaymentTypeList } from '@/features/payment/ui/payment_type_list';
 
@@ -36,9 +39,18 @@ const sheetSnapPoints = ['20%', '40%', '70%'];
 const topSnap = sheetSnapPoints.length - 1;
 const noop = () => undefined;
 
+export type SelectRidePageProps = {
+  categoryType: CategoryType;
+  /** The place picked on the map; without one the page shows its demo places. */
+  destination?: Destination;
+};
+
 /** Where a booking is made: the route on the map, the offers in a sheet over it, the booking bar below. */
-export function SelectRidePage({ categoryType }: { categoryType: CategoryType }) {
+export function SelectRidePage({ categoryType, destination }: SelectRidePageProps) {
   const app = useApp();
+  const [devicePlace, setDevicePlace] = useState<string | undefined>(undefined);
+  const onDevicePlace = useCallback((place: Placemark) => setDevicePlace(knownPlaceName(place)), []);
+  const trip = destination === undefined ? undefined : { pickup: devicePlace ?? 'Your Location', dropOff: destination.title };
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isRental = categoryType === CategoryType.rental;
   const isPackage = CategoryType.packageList.includes(categoryType);
@@ -78,9 +90,11 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
         <View style={styles.body}>
           <MapSection
             showTopOverlay
-            topOverlay={<AddressCard />}
+            topOverlay={<AddressCard trip={trip} />}
             centerOverlay={<View />}
             showRoute
+            destination={destination?.position}
+            onDevicePlace={onDevicePlace}
             onStateChanged={noop}
             markerImage={ride.isBooked ? bookedMarker : 'assets/icons/ic_destination.png'}
           />
@@ -103,7 +117,7 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
                 <View style={styles.handle} />
                 {heightBox(14)}
                 {ride.isBooked ? (
-                  <RideInfoSheet categoryType={categoryType} onCancelOrder={() => setCancelling(true)} />
+                  <RideInfoSheet categoryType={categoryType} trip={trip} onCancelOrder={() => setCancelling(true)} />
                 ) : ride.showPlans ? (
                   <RentalOption selectedPlan={ride.selectedPlan} onSelect={ride.selectPlan} />
                 ) : (
@@ -138,8 +152,11 @@ export function SelectRidePage({ categoryType }: { categoryType: CategoryType })
   );
 }
 
-/** The two fixed addresses over the map; they are not the ones chosen before. */
-function AddressCard() {
+/**
+ * From where to where, over the map: the device's place ("Your Location" until it is named)
+ * and the picked destination, or two fixed demo addresses when no destination was picked.
+ */
+function AddressCard({ trip }: { trip?: Trip }) {
   const app = useApp();
   const badge = (icon: 'location-on' | 'navigation') => (
     <View style={[styles.badge, { backgroundColor: app.primaryColor }]}>
@@ -163,12 +180,12 @@ function AddressCard() {
     <View style={styles.card}>
       <View style={styles.cardRow}>
         {badge('location-on')}
-        {field('Your Location')}
+        {field(trip?.pickup ?? 'Your Location')}
       </View>
       <DottedDivider inset={20} padding={{ start: 45 }} />
       <View style={styles.cardRow}>
         {badge('navigation')}
-        {field('Connaught Place, New Delhi-110001')}
+        {field(trip?.dropOff ?? 'Connaught Place, New Delhi-110001')}
       </View>
     </View>
   );
