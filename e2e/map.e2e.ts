@@ -292,6 +292,9 @@ describe('the route line', () => {
     const { page } = app;
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
+    // "Next" hands on the place under the pin once the map has landed on the device.
+    for (let tries = 0; tries < 150 && !/^Noida/.test(await shownPlace(page)); tries++) await page.waitForTimeout(100);
+    expect(await shownPlace(page)).toMatch(/^Noida/);
     await visibleText(page, 'Next').click();
 
     await waitForRoute(page);
@@ -318,7 +321,8 @@ describe('the route line', () => {
     }
     expect(routes.requests[1]?.body).toEqual({
       origin: { location: { latLng: { latitude: noida.latitude, longitude: noida.longitude } } },
-      destination: { location: { latLng: { latitude: 28.6304, longitude: 77.2177 } } },
+      // The picked place: the pin stood on the device.
+      destination: { location: { latLng: { latitude: noida.latitude, longitude: noida.longitude } } },
       travelMode: 'DRIVE',
       routingPreference: 'TRAFFIC_UNAWARE',
       polylineQuality: 'OVERVIEW',
