@@ -15,6 +15,12 @@ const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
 const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
 const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
 
+// Street names and place search without a Google key: a Photon-compatible geocoder. Unset
+// means the public Photon server; an empty value keeps every lookup on the device.
+const defaultGeocoder = 'https://photon.komoot.io';
+const givenGeocoder = process.env.MOVIRA_GEOCODER_URL as string | undefined;
+const geocoderUrl = givenGeocoder === undefined ? defaultGeocoder : givenGeocoder.trim();
+
 const missingKeyMessage =
   'GOOGLE_MAPS_API_KEY is not set: the Android build gets no Google Maps key, so the map stays blank on the phone ' +
   'and no route line is requested. Set it in .env or the environment (see .env.example).';
@@ -85,5 +91,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       productSlug: env('MOVIRA_PRODUCT_SLUG'),
       sourceTag: env('MOVIRA_SOURCE_TAG'),
       mapTiles,
+      geocoderUrl,
     },
   });
