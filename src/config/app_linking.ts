@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { authPaths, routePaths } from '@/config/route_paths';
-import { categoryFromSlug, type AuthStackParamList, type RootStackParamList } from '@/config/route_types';
+import { categoryFromSlug, placeFromParams, placeParams, type AuthStackParamList, type RootStackParamList } from '@/config/route_types';
 
 /** Which side of the session the root stack shows: the sign-in flow, or the signed-in app. */
 export type SessionSide = 'signedOut' | 'signedIn';
@@ -45,6 +45,12 @@ const needsCategory = (name: string): boolean => (routePaths as Record<string, s
 function checkedPage(route: AnyRoute): AnyRoute | undefined {
   const slug = (route.params as { category?: unknown } | undefined)?.category;
   const known = categoryFromSlug(slug) !== undefined;
+  if (route.name === 'selectLocation' && known) {
+    // The map may open on a place; a position that is not one is dropped, the page still opens.
+    const place = placeFromParams(route.params);
+    const at = place === undefined ? {} : placeParams(place.latitude, place.longitude, place.name);
+    return { name: route.name, params: { category: slug, ...at } };
+  }
   if (needsCategory(route.name)) return known ? { name: route.name, params: { category: slug } } : undefined;
   return known ? { name: route.name, params: { category: slug } } : { name: route.name };
 }
