@@ -3,7 +3,10 @@
 # the journeys intercept every request, so nothing leaves the machine.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export GOOGLE_MAPS_API_KEY="${E2E_GOOGLE_MAPS_API_KEY:-e2e-fake-maps-key}"
+# Given empty (E2E_GOOGLE_MAPS_API_KEY=), the build has no key, as a fresh clone has.
+export GOOGLE_MAPS_API_KEY="${E2E_GOOGLE_MAPS_API_KEY-e2e-fake-maps-key}"
+# Off unless asked for: the journeys that look at street names and search fake it.
+export MOVIRA_GEOCODER_URL="${E2E_GEOCODER_URL:-}"
 export MOVIRA_DASHBOARD_HOST="dashboard.movira.test"
 export MOVIRA_WEBSITE_HOST="www.movira.test"
 export MOVIRA_PRODUCT_SLUG="movira"
@@ -15,3 +18,7 @@ out="${E2E_BUILD_DIR:-dist/e2e-web}"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear --output-dir "$out" >/dev/null
 node scripts/pwa.mjs "$out" >/dev/null
 echo "web build for the journeys: $out"
+# A second build with no key and a faked Photon geocoder, for the journeys of street names and place search.
+if [ -n "${E2E_NOKEY_BUILD_DIR:-}" ]; then
+  E2E_NOKEY_BUILD_DIR= E2E_BUILD_DIR="$E2E_NOKEY_BUILD_DIR" E2E_GOOGLE_MAPS_API_KEY= E2E_GEOCODER_URL="https://photon.movira.test" bash "$0"
+fi
