@@ -20,5 +20,6 @@ node scripts/pwa.mjs "$out" >/dev/null
 echo "web build for the journeys: $out"
 # A second build with no key and a faked Photon geocoder, for the journeys of street names and place search.
 if [ -n "${E2E_NOKEY_BUILD_DIR:-}" ]; then
-  E2E_NOKEY_BUILD_DIR= E2E_BUILD_DIR="$E2E_NOKEY_BUILD_DIR" E2E_GOOGLE_MAPS_API_KEY= E2E_GEOCODER_URL="https://photon.movira.test" bash "$0"
+  nokey="$E2E_NOKEY_BUILD_DIR"
+  E2E_BUILD_DIR="$nokey" E2E_NOKEY_BUILD_DIR= E2E_GOOGLE_MAPS_API_KEY= E2E_GEOCODER_URL="https://photon.movira.test" bash "$0"
 fi
