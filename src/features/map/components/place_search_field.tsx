@@ -102,7 +102,9 @@ export function PlaceSearchField({ near, onPick, ...field }: PlaceSearchFieldPro
               </Pressable>
             ))}
           </View>
-          <Text style={[styles.credit, { color: app.theme.hintColor, textAlign: rtl ? 'left' : 'right' }]}>{photonAttribution}</Text>
+          <Text style={[textStyle(app.textTheme.bodySmall, { color: app.theme.hintColor }), styles.credit, { textAlign: rtl ? 'left' : 'right' }]}>
+            {photonAttribution}
+          </Text>
         </View>
       )}
     </View>
@@ -127,5 +129,5 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 16, paddingVertical: 10, gap: 2 },
   // The credit is a fixed Latin text; it keeps to the far end in both directions.
-  credit: { fontSize: 10, lineHeight: 16, paddingHorizontal: 8, paddingBottom: 2 },
+  credit: { fontSize: 10, lineHeight: 16, letterSpacing: 0, paddingHorizontal: 8, paddingBottom: 2 },
 });

@@ -63,10 +63,9 @@ export class PlaceSearchCubit extends Cubit<PlaceSearchState> {
     return suggestion;
   }
 
-  /** Escape, or the field left: the list goes, the text stays. */
+  /** Escape, or the field left: the list goes, the text stays, and an arrow key brings the list back. */
   dismiss(): void {
-    this.#cancel();
-    if (this.state.open || this.state.suggestions.length > 0) this.emit({ ...this.state, suggestions: [], open: false, active: -1 });
+    if (this.state.open) this.emit({ ...this.state, open: false, active: -1 });
   }
 
   override close(): void {
