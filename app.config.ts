@@ -21,6 +21,12 @@ const defaultRouterUrl = 'https://router.project-osrm.org';
 const givenRouterUrl = process.env.MOVIRA_ROUTER_URL as string | undefined;
 const routerUrl = givenRouterUrl === undefined ? defaultRouterUrl : givenRouterUrl.trim();
 
+// Street names and place search without a Google key: a Photon-compatible geocoder. Unset
+// means the public Photon server; an empty value keeps every lookup on the device.
+const defaultGeocoder = 'https://photon.komoot.io';
+const givenGeocoder = process.env.MOVIRA_GEOCODER_URL as string | undefined;
+const geocoderUrl = givenGeocoder === undefined ? defaultGeocoder : givenGeocoder.trim();
+
 const missingKeyMessage =
   'GOOGLE_MAPS_API_KEY is not set: the Android build gets no Google Maps key, so the map stays blank on the phone ' +
   'and the route line comes from the OSRM server of MOVIRA_ROUTER_URL, if any. Set it in .env or the environment (see .env.example).';
@@ -115,5 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       sourceTag: env('MOVIRA_SOURCE_TAG'),
       routerUrl,
       mapTiles,
+      geocoderUrl,
     },
   });

@@ -94,7 +94,7 @@ const addressCard = async (page: Page): Promise<string[]> =>
   );
 
 /** The two places of the ride info sheet's trip section. */
-async function tripPlaces(page: Page, s: typeof en = en): Promise<{ pickup: string; dropOff: string }> {
+async function tripPlaces(page: Page, s: Record<keyof typeof en, string> = en): Promise<{ pickup: string; dropOff: string }> {
   const text = await page.evaluate(() => document.body.innerText);
   const lines = (text.split(s.tripDetails)[1] ?? '').split('\n').map((line) => line.trim()).filter((line) => line !== '');
   const after = (label: string) => lines[lines.indexOf(label) + 1] ?? '';

@@ -3,4 +3,6 @@
 // maker's hosts, the public router and geocoder). Jest gives each test file its own environment.
 process.env.E2E_BUILD_DIR = process.env.E2E_KEYLESS_BUILD_DIR ?? 'dist/e2e-web-keyless';
 
-export {};
+
+/** The geocoder the keyless build asks by default, faked by the journeys that use it. */
+export const photonHost = 'https://photon.komoot.io';

@@ -9,7 +9,14 @@ import {
 
 import { Destination } from '@/features/booking/models/destination';
 import { authPaths, routePaths } from '@/config/route_paths';
-import { categoryFromSlug, type AuthStackParamList, type RootStackParamList, type RouteName } from '@/config/route_types';
+import {
+  categoryFromSlug,
+  placeFromParams,
+  placeParams,
+  type AuthStackParamList,
+  type RootStackParamList,
+  type RouteName,
+} from '@/config/route_types';
 
 /** Which side of the session the root stack shows: the sign-in flow, or the signed-in app. */
 export type SessionSide = 'signedOut' | 'signedIn';
@@ -50,9 +57,12 @@ const tripPages: readonly string[] = ['selectRide', 'deliveryDetails', 'pickupDe
 function checkedPage(route: AnyRoute): AnyRoute | undefined {
   const slug = (route.params as { category?: unknown } | undefined)?.category;
   const known = categoryFromSlug(slug) !== undefined;
-  const destination = tripPages.includes(route.name) ? Destination.fromParams(route.params)?.toParams() : undefined;
-  const params = { ...(known ? { category: slug } : {}), ...destination };
   if (needsCategory(route.name) && !known) return undefined;
+  // The map may open on a place; a position that is not one is dropped, the page still opens.
+  const place = route.name === 'selectLocation' ? placeFromParams(route.params) : undefined;
+  const at = place === undefined ? undefined : placeParams(place.latitude, place.longitude, place.name);
+  const destination = tripPages.includes(route.name) ? Destination.fromParams(route.params)?.toParams() : undefined;
+  const params = { ...(known ? { category: slug } : {}), ...at, ...destination };
   return Object.keys(params).length > 0 ? { name: route.name, params } : { name: route.name };
 }
 

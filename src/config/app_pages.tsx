@@ -1,6 +1,6 @@
 import type { CategoryType } from '@/common/enums/category_type';
 import { Destination } from '@/features/booking/models/destination';
-import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
+import { categoryFromSlug, placeFromParams, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
 import { AccountPage } from '@/features/account/ui/account_page';
 import { TncPage } from '@/features/account/ui/tnc_page';
 import { AddAddressPage } from '@/features/address/ui/add_address_page';
@@ -55,7 +55,7 @@ export function appPages(settings: RouteSettings): Record<RouteName, PageBuilder
     support: () => <SupportPage />,
     addAddress: () => <AddAddressPage />,
     booking: () => <BookingPage categoryType={categoryOf(settings)} />,
-    selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} />,
+    selectLocation: () => <SelectLocationPage categoryType={categoryOf(settings)} at={placeFromParams(settings.arguments)} />,
     selectRide: () => <SelectRidePage categoryType={categoryOf(settings)} destination={destinationOf(settings)} />,
     rideCompleted: () => <RideCompletedPage categoryType={categoryOf(settings)} />,
     deliveryDetails: () => <DeliveryDetailsPage destination={destinationOf(settings)} />,

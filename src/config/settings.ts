@@ -17,9 +17,20 @@ export type Settings = {
   routerUrl: string;
   /** TileJSON URL of the browser map's vector streets (OpenMapTiles schema); empty keeps the map offline. */
   mapTiles: string;
+  /**
+   * Base URL of a Photon-compatible geocoder (no trailing slash): street names without a key
+   * and the search fields' suggestions; empty turns both off.
+   */
+  geocoderUrl: string;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** An http(s) address with its trailing slashes taken off, or empty for anything else. */
+function baseUrl(value: unknown): string {
+  const given = text(value).replace(/\/+$/, '');
+  return /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(given) ? given : '';
+}
 
 /** The values supplied with the build (app.config.ts `extra`), read once. */
 export const settings: Settings = (() => {
@@ -34,5 +45,6 @@ export const settings: Settings = (() => {
     sourceTag: text(extra.sourceTag),
     routerUrl: text(extra.routerUrl),
     mapTiles: text(extra.mapTiles),
+    geocoderUrl: baseUrl(extra.geocoderUrl),
   };
 })();

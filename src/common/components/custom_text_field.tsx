@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { heightBox, paddingOf, type Insets } from '@/common/extensions/num_extensions';
@@ -23,6 +23,13 @@ export type CustomTextFieldProps = {
   maxLines?: number;
   /** Shows the text but takes no typing and never opens the keyboard. */
   readOnly?: boolean;
+  /** Given, the field shows this text instead of keeping its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  /** Keys, semantics and other input settings of a field that does more than keep its text. */
+  inputProps?: Pick<TextInputProps, 'onKeyPress' | 'onSubmitEditing' | 'submitBehavior' | 'returnKeyType' | 'role' | 'aria-expanded' | 'nativeID'> &
+    Partial<Record<'aria-activedescendant' | 'aria-controls' | 'aria-autocomplete', string>>;
 };
 
 const defaultContentPadding: Insets = { horizontal: 20, vertical: 0 };
@@ -46,10 +53,15 @@ export function CustomTextField({
   keyboardType = 'text',
   maxLines = 1,
   readOnly = false,
+  value: shownValue,
+  onChangeText,
+  onBlur,
+  inputProps,
 }: CustomTextFieldProps) {
   const app = useApp();
   const rtl = useIsRtl();
-  const [value, setValue] = useState(initialValue ?? '');
+  const [ownValue, setValue] = useState(initialValue ?? '');
+  const value = shownValue ?? ownValue;
   const [focused, setFocused] = useState(false);
   // Focus shows in the outline itself, in the primary colour: the browser's own ring is off.
   const outline = focused && !readOnly ? app.primaryColor : (borderColor ?? app.theme.hoverColor);
@@ -96,11 +108,18 @@ export function CustomTextField({
             </Text>
           )}
           <TextInput
+            {...inputProps}
             accessibilityLabel={title ?? labelText ?? hintText}
             value={value}
-            onChangeText={setValue}
+            onChangeText={(text) => {
+              setValue(text);
+              onChangeText?.(text);
+            }}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
             editable={!readOnly}
             showSoftInputOnFocus={!readOnly}
             keyboardType={keyboardType === 'number' ? 'numeric' : 'default'}

@@ -9,9 +9,11 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { categoryParams, placeParams, type RootStackParamList } from '@/config/route_types';
 import { PickupTimeSheet } from '@/features/booking/components/pickup_time_sheet';
 import type { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
+import { PlaceSearchField } from '@/features/map/components/place_search_field';
+import type { PlaceSuggestion } from '@/features/map/models/place_suggestion';
 
 export type LocationSectionProps = {
   sourceHint: string;
@@ -31,13 +33,20 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
   const selectLocation = () => navigation.push('selectLocation', categoryParams(category));
 
   const icon = (name: IconName) => <MaterialIcons name={name} size={20} color={app.theme.onSurfaceColor} />;
-  const row = (badge: IconName, hint: string) => (
-    <View style={styles.row}>
+  // A place found by name opens the map on it, under the name it was found by.
+  const openOn = ({ position, name }: PlaceSuggestion) =>
+    navigation.push('selectLocation', { ...categoryParams(category), ...placeParams(position.latitude, position.longitude, name) });
+  const row = (badge: IconName, hint: string, searches: boolean) => (
+    <View style={[styles.row, searches && styles.above]}>
       <View style={[styles.badge, { backgroundColor: app.primaryColor }]}>
         <MaterialIcons name={badge} size={12} color={app.scaffoldBackgroundColor} />
       </View>
       <View style={styles.field}>
-        <CustomTextField hintText={hint} borderColor="transparent" maxLines={1} keyboardType="text" readOnly={false} />
+        {searches ? (
+          <PlaceSearchField hintText={hint} borderColor="transparent" maxLines={1} keyboardType="text" onPick={openOn} />
+        ) : (
+          <CustomTextField hintText={hint} borderColor="transparent" maxLines={1} keyboardType="text" readOnly={false} />
+        )}
       </View>
     </View>
   );
@@ -68,11 +77,11 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
   }
 
   return (
-    <View style={styles.section}>
-      <View style={[styles.card, { backgroundColor: app.theme.canvasColor }]}>
-        {row('location-on', sourceHint)}
+    <View style={[styles.section, styles.above]}>
+      <View style={[styles.card, styles.above, { backgroundColor: app.theme.canvasColor }]}>
+        {row('location-on', sourceHint, false)}
         <DottedDivider inset={36} padding={{ start: 40 }} />
-        {row('navigation', destinationHint)}
+        {row('navigation', destinationHint, true)}
       </View>
       <View style={styles.buttons}>
         {button(
@@ -94,6 +103,8 @@ export function LocationSection({ sourceHint, destinationHint, isPackage, factor
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, gap: 12 },
+  // The destination's suggestions lie over the buttons and the lists below.
+  above: { zIndex: 2 },
   card: { paddingHorizontal: 20, paddingVertical: 4, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

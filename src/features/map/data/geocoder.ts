@@ -5,5 +5,6 @@ import type { Placemark } from '@/features/map/models/placemark';
 export declare const Geocoder: {
   /** How long a moving camera must rest before its place is looked up (0: at once). */
   readonly settleMs: number;
-  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** `languageCode`: the app's language, for services that name places in it ("en" when not given). */
+  placemarkFromCoordinates(latitude: number, longitude: number, languageCode?: string): Promise<Placemark[]>;
 };

@@ -2,7 +2,7 @@ import type { Geocoder } from '@/features/map/data/geocoder.web';
 import type { GoogleGeocoding } from '@/features/map/data/google_geocoding';
 import { Placemark } from '@/features/map/models/placemark';
 
-jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key' } }));
+jest.mock('@/config/settings', () => ({ settings: { googleMapsApiKey: 'test-maps-key', geocoderUrl: '' } }));
 
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 const fromTownTable = [new Placemark({ name: 'Paris', locality: 'Paris', isoCountryCode: 'FR', country: 'France' })];
@@ -30,13 +30,21 @@ const streetAnswer = {
 };
 
 const answer = (status: number, body: unknown) =>
-  Promise.resolve({ ok: status >= 200 && status < 300, status, json: () => Promise.resolve(body) } as Response);
+  Promise.resolve({
+    ok: status >= 200 && status < 300,
+    status,
+    headers: new Headers(),
+    json: () => Promise.resolve(body),
+    text: () => Promise.resolve(typeof body === 'string' ? body : JSON.stringify(body)),
+  } as Response);
 
-/** The geocoder module as the app would load it in a build with this key. */
-function load(key: string): typeof Geocoder {
+/** The geocoder module as the app would load it in a build with this key and geocoder. */
+function load(key: string, geocoderUrl = ''): typeof Geocoder {
   let geocoder!: typeof Geocoder;
   jest.isolateModules(() => {
-    jest.requireMock<{ settings: { googleMapsApiKey: string } }>('@/config/settings').settings.googleMapsApiKey = key;
+    const { settings } = jest.requireMock<{ settings: { googleMapsApiKey: string; geocoderUrl: string } }>('@/config/settings');
+    settings.googleMapsApiKey = key;
+    settings.geocoderUrl = geocoderUrl;
     geocoder = jest.requireActual<{ Geocoder: typeof Geocoder }>('@/features/map/data/geocoder.web').Geocoder;
   });
   return geocoder;
@@ -100,5 +108,49 @@ describe('the browser geocoder without a key', () => {
     expect(await load('').placemarkFromCoordinates(paris.latitude, paris.longitude)).toEqual(fromTownTable);
     expect(mockTownTable.placemarksAt).toHaveBeenLastCalledWith(paris.latitude, paris.longitude);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser geocoder without a key, with a Photon geocoder set', () => {
+  const photon = 'https://photon.example.org';
+  const rivoli = {
+    type: 'FeatureCollection',
+    features: [
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [2.3522, 48.8566] },
+        properties: { housenumber: '12', street: 'Rue de Rivoli', city: 'Paris', countrycode: 'FR' },
+      },
+    ],
+  };
+
+  it('names the street from Photon, asking for the point in the given language, and waits for the camera to rest', async () => {
+    fetchMock.mockReturnValue(answer(200, rivoli));
+    const geocoder = load('', photon);
+    const [place] = await geocoder.placemarkFromCoordinates(paris.latitude, paris.longitude, 'de');
+    expect(place?.street).toBe('12 Rue de Rivoli');
+    expect(place?.locality).toBe('Paris');
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${photon}/reverse?lat=48.8566&lon=2.3522&lang=de`]);
+    expect(geocoder.settleMs).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['answers 503', () => answer(503, 'busy')],
+    ['finds nothing', () => answer(200, { type: 'FeatureCollection', features: [] })],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers with something that is not JSON', () => answer(200, '<html>')],
+    [
+      'announces an answer larger than any it reads',
+      () => Promise.resolve({ ok: true, status: 200, headers: new Headers({ 'content-length': String(64 * 1024 * 1024) }), text: () => Promise.reject(new Error('read')) } as unknown as Response),
+    ],
+  ])('falls back to the town table when Photon %s', async (_case, respond) => {
+    fetchMock.mockImplementation(respond);
+    expect(await load('', photon).placemarkFromCoordinates(paris.latitude, paris.longitude)).toEqual(fromTownTable);
+  });
+
+  it('asks Google, not Photon, when the build has a key', async () => {
+    fetchMock.mockReturnValue(answer(200, streetAnswer));
+    await load('test-maps-key', photon).placemarkFromCoordinates(paris.latitude, paris.longitude);
+    expect(fetchMock.mock.calls.map(([url]) => new URL(url).host)).toEqual(['maps.googleapis.com']);
   });
 });

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { GeocoderService } from '@/features/map/data/geocoder_service';
 import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
 import type { GeocodingAnswer } from '@/features/map/data/google_geocoding';
 import { loadGoogleGeocoding } from '@/features/map/data/google_geocoding_loader';
@@ -29,17 +30,20 @@ async function fromGoogle(latitude: number, longitude: number, key: string): Pro
 }
 
 // Browsers have no platform geocoder. With a Maps key, Google's Geocoding API names the
-// street; without one, or when it fails, a bundled table of towns answers with no network.
+// street; without one, the Photon-compatible geocoder of the build does. When that fails,
+// or none is set, a bundled table of towns answers with no network.
 export const Geocoder = {
-  /** Each lookup with a key is a paid request: a moving camera is looked up once it rests. */
-  settleMs: settings.googleMapsApiKey === '' ? 0 : 300,
+  /**
+   * Each lookup that leaves the device is a paid or fair-use request: a moving camera is
+   * looked up once it rests.
+   */
+  settleMs: settings.googleMapsApiKey === '' && settings.geocoderUrl === '' ? 0 : 300,
 
-  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+  async placemarkFromCoordinates(latitude: number, longitude: number, languageCode = 'en'): Promise<Placemark[]> {
     const key = settings.googleMapsApiKey;
-    if (key !== '') {
-      const placemarks = await fromGoogle(latitude, longitude, key);
-      if (placemarks !== undefined) return placemarks;
-    }
+    const placemarks =
+      key !== '' ? await fromGoogle(latitude, longitude, key) : await GeocoderService.placesAt(latitude, longitude, languageCode);
+    if (placemarks !== undefined && placemarks.length > 0) return placemarks;
     return fromTownTable(latitude, longitude);
   },
 };

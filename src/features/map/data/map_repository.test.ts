@@ -106,11 +106,11 @@ describe('MapRepository.getPosition', () => {
 describe('MapRepository.getPlaceFromLatLng', () => {
   const point = new LatLng(28.6304, 77.2177);
 
-  it('gives the first placemark the geocoder finds', async () => {
+  it('gives the first placemark the geocoder finds, asked in the given language', async () => {
     const first = new Placemark({ name: 'New Delhi' });
     const geocoder = { placemarkFromCoordinates: jest.fn(() => Promise.resolve([first, new Placemark({ name: 'Delhi' })])) };
-    await expect(new MapRepository(fakeLocation(), geocoder).getPlaceFromLatLng(point)).resolves.toBe(first);
-    expect(geocoder.placemarkFromCoordinates).toHaveBeenCalledWith(28.6304, 77.2177);
+    await expect(new MapRepository(fakeLocation(), geocoder).getPlaceFromLatLng(point, 'de')).resolves.toBe(first);
+    expect(geocoder.placemarkFromCoordinates).toHaveBeenCalledWith(28.6304, 77.2177, 'de');
   });
 
   it.each([

@@ -43,9 +43,9 @@ export class MapRepository {
   }
 
   /** Never fails: a lookup that fails or finds nothing names the place "Unknown". */
-  async getPlaceFromLatLng(point: LatLng): Promise<Placemark> {
+  async getPlaceFromLatLng(point: LatLng, languageCode?: string): Promise<Placemark> {
     try {
-      const [first] = await this.geocoder.placemarkFromCoordinates(point.latitude, point.longitude);
+      const [first] = await this.geocoder.placemarkFromCoordinates(point.latitude, point.longitude, languageCode);
       return first ?? PlacemarkExtension.empty;
     } catch {
       return PlacemarkExtension.empty;

@@ -314,3 +314,60 @@ describe('MapCubit with a geocoder that asks to wait for the camera to rest', ()
     expect(repository.lookups).toHaveLength(0);
   });
 });
+
+describe('MapCubit and a place picked by name', () => {
+  const louvre = new LatLng(48.8606, 2.3376);
+  const picked = new Placemark({ name: 'Louvre Museum', street: 'Rue de Rivoli', locality: 'Paris' });
+  const flight = () => {
+    const landed = deferred<void>();
+    const controller: MapController = { animateCamera: jest.fn(() => landed.promise) };
+    return { controller, landed };
+  };
+
+  it('flies there and keeps the picked place through the flight and at rest; a pan away looks up again', async () => {
+    const repository = new FakeRepository();
+    const cubit = new MapCubit(repository);
+    const { controller, landed } = flight();
+    cubit.controller = controller;
+    const seen = record(cubit);
+    const flying = cubit.showPlace(louvre, picked);
+    await cubit.onCameraMove(camera(48.85, 2.35));
+    await cubit.onCameraMove(new CameraPosition(louvre, 16));
+    landed.resolve();
+    await flying;
+    await cubit.onCameraMove(new CameraPosition(louvre, 16));
+    expect(repository.lookups).toHaveLength(0);
+    expect(seen).toEqual([MapState.success(louvre, picked).toString()]);
+    expect(controller.animateCamera).toHaveBeenCalledWith(new CameraPosition(louvre, 16, 0, 0));
+
+    void cubit.onCameraMove(camera(48.87, 2.33));
+    await flush();
+    expect(repository.lookups.map(({ point }) => point)).toEqual([new LatLng(48.87, 2.33)]);
+  });
+
+  it('drops a lookup of a position left for the picked place', async () => {
+    const repository = new FakeRepository();
+    const cubit = new MapCubit(repository);
+    const seen = record(cubit);
+    void cubit.onCameraMove(camera(10, 10));
+    await flush();
+    await cubit.showPlace(louvre, picked);
+    await repository.answerNext();
+    expect(seen.at(-1)).toBe(MapState.success(louvre, picked).toString());
+  });
+
+  it('opened on a place, shows its name at once, then its looked-up address under the same name', async () => {
+    const repository = new FakeRepository();
+    const cubit = new MapCubit(repository);
+    const seen = record(cubit);
+    cubit.init(flight().controller, { point: louvre, name: 'Louvre' });
+    await flush();
+    expect(repository.positionCalls).toBe(0);
+    repository.lookups[0]?.answer.resolve(new Placemark({ name: '12 Rue de Rivoli', street: '12 Rue de Rivoli', locality: 'Paris' }));
+    await flush();
+    expect(seen).toEqual([
+      MapState.success(louvre, new Placemark({ name: 'Louvre' })).toString(),
+      MapState.success(louvre, new Placemark({ name: 'Louvre', street: '12 Rue de Rivoli', locality: 'Paris' })).toString(),
+    ]);
+  });
+});

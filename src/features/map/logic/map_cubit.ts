@@ -4,7 +4,7 @@ import { MapState } from '@/features/map/logic/map_state';
 import { CameraPosition } from '@/features/map/models/camera_position';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
-import type { Placemark } from '@/features/map/models/placemark';
+import { Placemark } from '@/features/map/models/placemark';
 
 // The camera's own report of where an animation ended may differ from the asked
 // target in the last digits; closer than this (about a metre) counts as arrived.
@@ -27,6 +27,8 @@ export class MapCubit extends Cubit<MapState> {
   controller?: MapController;
   /** The device position once known; until then a fixed start point. */
   currentLatLng = new LatLng(30.033333, 31.233334);
+  /** The app's language, in which services that can name places are asked to. */
+  languageCode = 'en';
 
   /** Chain of lookups: each starts when the one before it has ended. */
   #lookups: Promise<unknown> = Promise.resolve();
@@ -36,15 +38,55 @@ export class MapCubit extends Cubit<MapState> {
   /** A camera lookup is queued and not yet started: newer positions just replace its target. */
   #moveQueued = false;
   #lastMoveAt = 0;
+  /** A place picked by name: the camera flies there and the pin keeps the picked name. */
+  #picked?: { point: LatLng; place: Placemark };
+  #flyingToPick = false;
 
   constructor(repository: MapRepository = new MapRepository()) {
     super(MapState.initial);
     this.repository = repository;
   }
 
-  init(controller: MapController): void {
+  /**
+   * `at`: a place the map opens on instead of the device, with the name it was picked by;
+   * its other parts are looked up.
+   */
+  init(controller: MapController, at?: { point: LatLng; name: string }): void {
     this.controller = controller;
-    void this.goToCurrentLocation();
+    if (at === undefined) {
+      void this.goToCurrentLocation();
+      return;
+    }
+    void this.#openAt(at.point, at.name);
+  }
+
+  async #openAt(point: LatLng, name: string): Promise<void> {
+    const named = new Placemark({ name });
+    this.#picked = { point, place: named };
+    // Without a name the pin reads "Loading..." until the lookup names the place.
+    this.emit(name === '' ? MapState.loading : MapState.success(point, named));
+    const place = await this.#lookUp(point);
+    if (this.#picked?.place !== named) return;
+    const full = name === '' ? place : place.with({ name });
+    this.#picked = { point, place: full };
+    this.emit(MapState.success(point, full));
+  }
+
+  /** Moves the camera to a place picked by name; the pin shows that place, not a lookup of it. */
+  async showPlace(point: LatLng, place: Placemark): Promise<void> {
+    if (this.isClosed) return;
+    this.#picked = { point, place };
+    // Lookups still under way are for positions the pin has left.
+    this.#moves += 1;
+    this.#newestTarget = point;
+    this.emit(MapState.success(point, place));
+    if (this.controller === undefined) return;
+    this.#flyingToPick = true;
+    try {
+      await this.controller.animateCamera(new CameraPosition(point, 16, 0, 0));
+    } finally {
+      this.#flyingToPick = false;
+    }
   }
 
   async goToCurrentLocation(): Promise<void> {
@@ -71,6 +113,10 @@ export class MapCubit extends Cubit<MapState> {
 
   async onCameraMove(position: CameraPosition): Promise<void> {
     if (this.isClosed) return;
+    const picked = this.#picked;
+    // The flight to a picked place, and the camera resting on it, keep its name.
+    if (picked !== undefined && (this.#flyingToPick || near(position.target, picked.point))) return;
+    this.#picked = undefined;
     this.#moves += 1;
     this.#newestTarget = position.target;
     this.#lastMoveAt = Date.now();
@@ -84,7 +130,7 @@ export class MapCubit extends Cubit<MapState> {
       const target = this.#newestTarget;
       const move = this.#moves;
       if (target === undefined || this.isClosed) return;
-      const place = await this.repository.getPlaceFromLatLng(target);
+      const place = await this.repository.getPlaceFromLatLng(target, this.languageCode);
       // A newer position has queued its own lookup, which will publish instead.
       if (move !== this.#moves) return;
       this.emit(MapState.success(target, place));
@@ -102,7 +148,7 @@ export class MapCubit extends Cubit<MapState> {
   }
 
   #lookUp(point: LatLng): Promise<Placemark> {
-    return this.#serially(() => this.repository.getPlaceFromLatLng(point));
+    return this.#serially(() => this.repository.getPlaceFromLatLng(point, this.languageCode));
   }
 
   #serially<T>(work: () => Promise<T>): Promise<T> {

@@ -10,6 +10,8 @@ export type PlacemarkFields = {
   subLocality?: string;
   thoroughfare?: string;
   subThoroughfare?: string;
+  /** The service credited on the map while this place is shown; absent for the device's own names. */
+  attribution?: string;
 };
 
 const fieldNames = [
@@ -39,6 +41,7 @@ export class Placemark implements Readonly<PlacemarkFields> {
   readonly subLocality?: string;
   readonly thoroughfare?: string;
   readonly subThoroughfare?: string;
+  readonly attribution?: string;
 
   constructor(fields: PlacemarkFields = {}) {
     // Only the parts that are there become own properties, so equality and the
@@ -48,10 +51,18 @@ export class Placemark implements Readonly<PlacemarkFields> {
       const value = fields[key];
       if (value !== undefined && value !== null) own[key] = value;
     }
+    if (fields.attribution !== undefined) this.attribution = fields.attribution;
   }
 
+  /** A copy with the given parts replaced. */
+  with(fields: PlacemarkFields): Placemark {
+    return new Placemark({ ...this, ...fields });
+  }
+
+  // The credit counts, so the map's attribution follows a place that came from elsewhere;
+  // the text form stays the eleven parts.
   equals(other: unknown): boolean {
-    return other instanceof Placemark && fieldNames.every((key) => other[key] === this[key]);
+    return other instanceof Placemark && fieldNames.every((key) => other[key] === this[key]) && other.attribution === this.attribution;
   }
 
   toString(): string {

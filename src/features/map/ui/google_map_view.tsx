@@ -1,6 +1,6 @@
 // Loaded only through map_view.native.tsx: the browser build never sees react-native-maps.
 import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import GoogleMap, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import { CameraPosition } from '@/features/map/models/camera_position';
@@ -41,7 +41,16 @@ function PictureMarker({ marker }: { marker: MapMarker }) {
   );
 }
 
-export function GoogleMapView({ initialCameraPosition, mapStyle = appMapStyle, markers, polylines, onMapCreated, onCameraMove, style }: MapViewProps) {
+export function GoogleMapView({
+  initialCameraPosition,
+  mapStyle = appMapStyle,
+  markers,
+  polylines,
+  attributions = [],
+  onMapCreated,
+  onCameraMove,
+  style,
+}: MapViewProps) {
   const map = useRef<GoogleMap>(null);
   const initialCamera = useMemo(
     () => ({
@@ -74,6 +83,7 @@ export function GoogleMapView({ initialCameraPosition, mapStyle = appMapStyle, m
   );
 
   return (
+    <>
     <GoogleMap
       ref={map}
       style={[StyleSheet.absoluteFill, style]}
@@ -116,9 +126,26 @@ export function GoogleMapView({ initialCameraPosition, mapStyle = appMapStyle, m
         />
       ))}
     </GoogleMap>
+    {attributions.length > 0 && (
+      // Google draws its own logo in the bottom start corner; the other services sit at the end.
+      <Text pointerEvents="none" style={styles.credit}>
+        {attributions.join(' | ')}
+      </Text>
+    )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute' },
+  credit: {
+    position: 'absolute',
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    lineHeight: 14,
+    color: '#666666',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
 });

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 
-import { CustomTextField } from '@/common/components/custom_text_field';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { AssetName } from '@/config/assets';
-import { useApp, useIsRtl } from '@/config/frame';
+import { useApp, useFrame, useIsRtl } from '@/config/frame';
 import { AppTheme } from '@/config/theme';
 import { MapHelper } from '@/features/map/data/map_helper';
 import { RouteSource } from '@/features/map/data/route_source';
@@ -14,6 +13,8 @@ import { MapCubit } from '@/features/map/logic/map_cubit';
 import type { MapState } from '@/features/map/logic/map_state';
 import { CameraPosition } from '@/features/map/models/camera_position';
 import type { LatLng } from '@/features/map/models/lat_lng';
+import type { PlaceSuggestion } from '@/features/map/models/place_suggestion';
+import { PlaceSearchField } from '@/features/map/components/place_search_field';
 import type { MapController } from '@/features/map/models/map_controller';
 import { MapMarker } from '@/features/map/models/map_marker';
 import type { Placemark } from '@/features/map/models/placemark';
@@ -36,6 +37,8 @@ export type MapSectionBodyProps = {
   onDevicePlace?: (place: Placemark) => void;
   /** Picture of the route's start marker. */
   markerImage?: AssetName;
+  /** A place the map opens on instead of the device, and the name the pin gives it. */
+  openAt?: { point: LatLng; name: string };
 };
 
 export type MapSectionProps = MapSectionBodyProps & {
@@ -90,14 +93,19 @@ export function MapSectionBody({
   destination = MapHelper.routeDestination,
   onDevicePlace,
   markerImage = 'assets/icons/ic_destination.png',
+  openAt,
 }: MapSectionBodyProps) {
   const app = useApp();
+  const { locale } = useFrame();
   const rtl = useIsRtl();
   const navigation = useNavigation();
   const cubit = useMapCubit();
   const [polylines, setPolylines] = useState<readonly RouteLine[]>([]);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [deviceLocation, setDeviceLocation] = useState<LatLng | undefined>(undefined);
+  const [attribution, setAttribution] = useState<string | undefined>(undefined);
+  const [firstCamera] = useState(() => (openAt === undefined ? initialCameraPosition : new CameraPosition(openAt.point, 16, 0, 0)));
+  const [opensAt] = useState(openAt);
   const [routeSource] = useState(() => new RouteSource(app.primaryColor));
   const shown = useRef(true);
   const latestMarkerImage = useRef(markerImage);
@@ -145,6 +153,8 @@ export function MapSectionBody({
   const onState = useRef<(state: MapState) => void>(() => undefined);
   onState.current = (state) => {
     onStateChanged?.(state);
+    // The service that named the place is credited while its name is on screen.
+    if (state.kind === 'success') setAttribution(state.place.attribution);
     if (state.kind === 'success' && state.currentPosition.equals(cubit.currentLatLng)) {
       setDeviceLocation(cubit.currentLatLng);
       onDevicePlace?.(state.place);
@@ -158,7 +168,12 @@ export function MapSectionBody({
     return () => subscription.cancel();
   }, [cubit]);
 
-  const onMapCreated = useCallback((controller: MapController) => cubit.init(controller), [cubit]);
+  useLayoutEffect(() => {
+    cubit.languageCode = locale.languageCode;
+  }, [cubit, locale.languageCode]);
+  const onMapCreated = useCallback((controller: MapController) => cubit.init(controller, opensAt), [cubit, opensAt]);
+  const near = useCallback(() => (cubit.state.kind === 'success' ? cubit.state.currentPosition : undefined), [cubit]);
+  const onPick = useCallback((suggestion: PlaceSuggestion) => void cubit.showPlace(suggestion.position, suggestion.place), [cubit]);
   const onCameraMove = useCallback((position: CameraPosition) => void cubit.onCameraMove(position), [cubit]);
   const background = app.scaffoldBackgroundColor;
 
@@ -168,19 +183,23 @@ export function MapSectionBody({
         markers={showRoute ? markers : noMarkers}
         polylines={showRoute ? polylines : noLines}
         deviceLocation={deviceLocation}
+        initialCameraPosition={firstCamera}
+        attributions={attribution === undefined ? noAttributions : [attribution]}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
       />
       {showTopOverlay && (
         <View style={styles.top} pointerEvents="box-none">
           {topOverlay ?? (
-            <CustomTextField
+            <PlaceSearchField
               hintText="Search location"
               prefixIcon={<MaterialIcons name="search" size={24} color={app.theme.hintColor} />}
               fillColor={background}
               contentPadding={{ all: 16 }}
               keyboardType="text"
               maxLines={1}
+              near={near}
+              onPick={onPick}
             />
           )}
         </View>
@@ -207,17 +226,20 @@ export function MapSectionBody({
 
 const noMarkers: readonly MapMarker[] = [];
 const noLines: readonly RouteLine[] = [];
+const noAttributions: readonly string[] = [];
 
 // The map itself rebuilds only when what it draws changes, not on every state of the page.
 const StableMapView = memo(function StableMapView(props: {
   markers: readonly MapMarker[];
   polylines: readonly RouteLine[];
   deviceLocation?: LatLng;
+  initialCameraPosition: CameraPosition;
+  attributions: readonly string[];
   onMapCreated: (controller: MapController) => void;
   onCameraMove: (position: CameraPosition) => void;
 }) {
   // Each map view brings the app's style itself, so the style travels with the map's own code.
-  return <MapView initialCameraPosition={initialCameraPosition} {...props} />;
+  return <MapView {...props} />;
 });
 
 /** "Set Pin on your location" over a round pin, standing above the middle of the map. */
@@ -262,7 +284,8 @@ function RoundButton({
 const styles = StyleSheet.create({
   expand: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   fill: { width: '100%', height: '100%', overflow: 'hidden' },
-  top: { position: 'absolute', top: 72, start: 20, end: 20 },
+  // Above the pin and the buttons, so the search field's suggestions lie over them.
+  top: { position: 'absolute', top: 72, start: 20, end: 20, zIndex: 2 },
   centre: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   aboveCentre: { paddingBottom: 90 },
   setPin: { alignItems: 'center' },

@@ -17,6 +17,8 @@ export type MapViewProps = {
   polylines: readonly RouteLine[];
   /** Where the device-location dot stands, once known; a platform with its own dot ignores it. */
   deviceLocation?: LatLng;
+  /** Credits for services whose answers the screen shows, beside the map's own. */
+  attributions?: readonly string[];
   onMapCreated: (controller: MapController) => void;
   /** Called for every step of every camera movement, with where the camera now looks. */
   onCameraMove: (position: CameraPosition) => void;

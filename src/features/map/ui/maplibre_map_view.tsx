@@ -106,6 +106,7 @@ export function MaplibreMapView({
   markers,
   polylines,
   deviceLocation,
+  attributions = [],
   onMapCreated,
   onCameraMove,
   style,
@@ -132,7 +133,7 @@ export function MaplibreMapView({
     const container = document.createElement('div');
     Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
     parent.appendChild(container);
-    const { initialCameraPosition: camera, rtl: rightToLeft } = first.current;
+    const { initialCameraPosition: camera } = first.current;
     let removed = false;
     const options: MapOptions = {
       container,
@@ -150,9 +151,6 @@ export function MaplibreMapView({
     };
     const map = new MapLibreMap(options);
     mapRef.current = map;
-    if (settings.mapTiles !== '') {
-      map.addControl(new AttributionControl({ compact: false }), rightToLeft ? 'bottom-left' : 'bottom-right');
-    }
     // The panel under the map grows and shrinks with the address it shows, which changes
     // as soon as a drag starts. Resizing then would end the drag under the user's finger:
     // a map in motion is resized once it comes to rest.
@@ -247,6 +245,17 @@ export function MaplibreMapView({
     if (map === null || !readyRef.current) return;
     void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylines));
   }, [polylines]);
+
+  // The tile source's credit comes from its TileJSON; the services whose answers are on
+  // screen are credited beside it. The control reads its extra credits only when added.
+  const credits = attributions.join('\n');
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null || (settings.mapTiles === '' && credits === '')) return undefined;
+    const control = new AttributionControl({ compact: false, customAttribution: credits === '' ? undefined : credits.split('\n') });
+    map.addControl(control, first.current.rtl ? 'bottom-left' : 'bottom-right');
+    return () => void map.removeControl(control);
+  }, [credits]);
 
   useEffect(() => {
     const map = mapRef.current;
