@@ -31,15 +31,23 @@ const appChunk = /\/app_chunk_content-[^/]+\.js$/;
 const tablesOf = (code: string) => new RegExp(`/messages_${code}-[^/]+\\.js$`);
 
 /**
- * Lets the tables of a language arrive `delayMs` late (both catalogues' chunks). The service
- * worker is kept from starting: it would fetch every chunk ahead, out of reach of the delay.
+ * Holds the tables of a language back (both catalogues' chunks) until at least `delayMs` have
+ * passed and `release` is called, so a slow machine cannot let them in before Update is
+ * pressed. The service worker is kept from starting: it would fetch every chunk ahead.
  */
-async function slowTables(context: BrowserContext, code: string, delayMs: number) {
-  await context.addInitScript({ content: 'ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);' });
-  await context.route(tablesOf(code), async (route: Route) => {
-    await new Promise((done) => setTimeout(done, delayMs));
-    await route.continue();
-  });
+function slowTables(code: string, delayMs: number) {
+  const held = heldFiles(tablesOf(code));
+  return {
+    release: held.release,
+    async install(context: BrowserContext) {
+      await context.addInitScript({ content: 'ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);' });
+      await held.install(context);
+      await context.route(tablesOf(code), async (route: Route) => {
+        await new Promise((done) => setTimeout(done, delayMs));
+        await route.fallback();
+      });
+    },
+  };
 }
 
 /**
@@ -123,10 +131,11 @@ describe('a language whose tables are slow to arrive', () => {
     ['en', 'العربية', 'ar', en.signInNow, ar.signInNow, 'rtl'],
     ['ar', 'Deutsch', 'de', ar.signInNow, de.signInNow, 'ltr'],
   ])('from %s, waits on Update until %s is there: the sign-in page never shows the old language', async (from, name, code, old, signInNow, direction) => {
+    const tables = slowTables(code, 1_500);
     app = await openApp({
       storage: from === 'en' ? {} : { current_language: from },
       beforeOpen: async (context) => {
-        await slowTables(context, code, 1_500);
+        await tables.install(context);
         await context.addInitScript({ content: textWatcher(old, signInNow) });
       },
     });
@@ -137,6 +146,7 @@ describe('a language whose tables are slow to arrive', () => {
     expect(await updateButton(page).getAttribute('aria-busy')).toBe('true');
     expect(await visibleText(page, 'Select Preferred Language').count()).toBe(1);
     if (code === 'de') await app.screenshot(`language_update_waiting_${from}`);
+    tables.release();
 
     await visibleText(page, signInNow).waitFor();
     expect(await seen(page)).toEqual({ never: false, targetDirection: direction });
