@@ -41,6 +41,7 @@ const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const plain = (path) => statSync(path).size;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
 /** A minimal Expo app beside ours that resolves its packages from our node_modules. */
 function writeMinimalApp(folder) {
@@ -61,9 +62,16 @@ module.exports = config;
   writeFileSync(
     join(folder, 'index.js'),
     `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+// One press, so that the first input can be timed against the app's.
 function App() {
-  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;
+  const [tapped, setTapped] = useState(false);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable onPress={() => setTapped(true)}><Text>{tapped ? 'Tapped' : 'Hello'}</Text></Pressable>
+    </View>
+  );
 }
 registerRootComponent(App);
 `,
@@ -133,8 +141,10 @@ async function tapToBookingOnce(browser, url) {
         const check = () => {
           const title = [...document.querySelectorAll('[role="heading"]')].find((node) => node.textContent === 'Book a Ride');
           const box = title?.getBoundingClientRect();
-          // Painted: the frame after the one in which the page's title is laid out.
-          if (box && box.width > 0) requestAnimationFrame(() => done(performance.now() - window.__benchTap));
+          // Shown once the title is inside the window, not merely laid out: the page slides in
+          // from outside it. Painted: the frame after the one in which it is there.
+          const inside = box !== undefined && box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight;
+          if (inside) requestAnimationFrame(() => done(performance.now() - window.__benchTap));
           else requestAnimationFrame(check);
         };
         check();
@@ -165,6 +175,8 @@ async function main() {
   const appServer = await serveStatic(join(out, 'movira-web'));
   const minimalServer = await serveStatic(join(out, 'minimal-web'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  // The server compresses each file on its first request; that once is not what is measured.
+  for (const server of [appServer, minimalServer]) await (await browser.newPage()).goto(server.url, { waitUntil: 'networkidle' });
 
   // Interleaved, so that whatever else loads the machine weighs on both alike.
   const appRuns = [];
@@ -187,8 +199,11 @@ async function main() {
   console.log(`first-screen JavaScript (gzip): Movira ${kb(appFirst)} (${appRuns[0].scripts.length} files), minimal ${kb(minimalFirst)}, ratio ${(appFirst / minimalFirst).toFixed(2)}`);
   console.log(`web bundle, all chunks (gzip): Movira ${kb(appWeb)}, minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
   console.log(`android bundle: Movira ${kb(appAndroid)}, minimal ${kb(minimalAndroid)}, ratio ${(appAndroid / minimalAndroid).toFixed(2)}`);
-  console.log(`language page painted (CPU 4x slower, median of ${runs}, interleaved): Movira ${appPaint.toFixed(0)} ms, minimal ${minimalPaint.toFixed(0)} ms, ratio ${(appPaint / minimalPaint).toFixed(2)}`);
-  console.log(`tap on "Ride" to the booking page painted (CPU 4x slower, median of ${runs}): ${median(taps).toFixed(0)} ms`);
+  const spreadOf = (list) => spread(list.map((run) => run.time));
+  console.log(`first contentful paint (CPU 4x slower, median of ${runs}, interleaved): Movira ${appPaint.toFixed(0)} ms (${spreadOf(appRuns)}), minimal ${minimalPaint.toFixed(0)} ms (${spreadOf(minimalRuns)}), ratio ${(appPaint / minimalPaint).toFixed(2)}`);
+  console.log(`tap on "Ride" to the booking page painted inside the window (CPU 4x slower, median of ${runs}): ${median(taps).toFixed(0)} ms (${spread(taps)})`);
+
+  await (await import(join(root, 'scripts/bench/user_sees.mjs'))).report({ browser, url: appServer.url, minimalUrl: minimalServer.url, runs });
 
   const mapBench = join(root, 'scripts/bench/map.mjs');
   if (existsSync(mapBench) && process.env.BENCH_MAP !== '0') {
