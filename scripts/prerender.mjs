@@ -172,6 +172,8 @@ export async function prerender(folder) {
   const path = join(folder, 'index.html');
   let html = readFileSync(path, 'utf8');
   if (html.includes(`id="${marker}-fonts"`)) return 'already there';
+  // The benchmark builds a copy without them, to show what they bring.
+  if (process.env.MOVIRA_PRERENDER === '0') return 'first screens not written in (MOVIRA_PRERENDER=0)';
   let executablePath;
   try {
     executablePath = chromiumPath();

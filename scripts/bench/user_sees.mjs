@@ -89,7 +89,7 @@ async function newPage(browser, url, { storage = {}, cpu = 4, texts = [] } = {})
   return { context, page, cdp };
 }
 
-const shownAt = (page, text, timeout = 30_000) =>
+const shownAt = (page, text, timeout = 120_000) =>
   page
     .waitForFunction((t) => window.__shown?.[t], text, { timeout, polling: 16 })
     .then((handle) => handle.jsonValue());
@@ -108,8 +108,8 @@ async function paintedOnce(browser, url, text, storage) {
 }
 
 /**
- * Milliseconds from navigation until a tap issued as soon as `text` shows (on `text` itself) is
- * answered: `next` painted inside the window.
+ * Milliseconds from navigation until a tap on `text` (a button's label), issued as soon as it
+ * is painted, is answered: `next` painted inside the window.
  */
 async function firstTapOnce(browser, url, text, next) {
   const { context, page } = await newPage(browser, url, { texts: [text, next] });
@@ -251,34 +251,40 @@ async function lighthouse(url) {
   }
 }
 
-export async function report({ browser, url, minimalUrl, runs }) {
+export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
   const language = 'Select Preferred Language';
   const signIn = 'Sign in Now';
   const home = 'Where are you heading?';
 
-  const first = { app: [], minimal: [] };
-  const tap = { app: [], minimal: [] };
-  const signedIn = { app: [], fcp: [], minimal: [] };
+  const first = { app: [], minimal: [], plain: [] };
+  const tap = { app: [], minimal: [], plain: [] };
+  const signedIn = { app: [], fcp: [], minimal: [], plain: [] };
   console.error(`what a user sees, ${runs} runs each, interleaved...`);
   for (let i = 0; i < runs; i += 1) {
     first.app.push((await paintedOnce(browser, url, language)).time);
     first.minimal.push((await paintedOnce(browser, minimalUrl, 'Hello')).time);
-    tap.app.push(await firstTapOnce(browser, url, language, signIn));
+    tap.app.push(await firstTapOnce(browser, url, 'Update Language', signIn));
     tap.minimal.push(await firstTapOnce(browser, minimalUrl, 'Hello', 'Tapped'));
     const start = await paintedOnce(browser, url, home, { authentication: 'true' });
     signedIn.app.push(start.time);
     signedIn.fcp.push(start.fcp ?? start.time);
     signedIn.minimal.push((await paintedOnce(browser, minimalUrl, 'Hello')).time);
+    if (plainUrl !== undefined) {
+      first.plain.push((await paintedOnce(browser, plainUrl, language)).time);
+      tap.plain.push(await firstTapOnce(browser, plainUrl, 'Update Language', signIn));
+      signedIn.plain.push((await paintedOnce(browser, plainUrl, home, { authentication: 'true' })).time);
+    }
   }
-  const line = (what, app, minimal, target) => {
+  const line = (what, { app, minimal, plain }, target) => {
     const ratio = median(app) / median(minimal);
+    const without = plain.length === 0 ? '' : `, without the first screens in the page ${median(plain).toFixed(0)} ms (${spread(plain)}, ratio ${(median(plain) / median(minimal)).toFixed(2)})`;
     console.log(
-      `${what} (CPU 4x slower, median of ${runs}, interleaved): Movira ${median(app).toFixed(0)} ms (${spread(app)}), minimal ${median(minimal).toFixed(0)} ms (${spread(minimal)}), ratio ${ratio.toFixed(2)}, target at most ${target}: ${verdict(ratio <= target)}`,
+      `${what} (CPU 4x slower, median of ${runs}, interleaved): Movira ${median(app).toFixed(0)} ms (${spread(app)}), minimal ${median(minimal).toFixed(0)} ms (${spread(minimal)}), ratio ${ratio.toFixed(2)}, target at most ${target}: ${verdict(ratio <= target)}${without}`,
     );
   };
-  line('first page text painted', first.app, first.minimal, targets.firstTextRatio);
-  line('a tap issued at first paint answered (next page painted)', tap.app, tap.minimal, targets.firstTapRatio);
-  line('signed-in start to "Where are you heading?" painted, against the minimal first paint', signedIn.app, signedIn.minimal, targets.signedInRatio);
+  line('first page text painted', first, targets.firstTextRatio);
+  line('a tap issued at first paint answered (next page painted)', tap, targets.firstTapRatio);
+  line('signed-in start to "Where are you heading?" painted, against the minimal first paint', signedIn, targets.signedInRatio);
   // Anything painted before home (the first contentful paint earlier than home) is a screen that is not home yet.
   const before = signedIn.app.map((time, i) => Math.max(0, time - signedIn.fcp[i]));
   console.log(`signed-in start, painted before home: ${median(before).toFixed(0)} ms (${spread(before)}), target none: ${verdict(median(before) < 20)}`);
@@ -299,8 +305,9 @@ export async function report({ browser, url, minimalUrl, runs }) {
 
   for (const [name, target] of [
     ['Movira', url],
+    ['Movira without the first screens in the page', plainUrl],
     ['minimal', minimalUrl],
-  ]) {
+  ].filter(([, target]) => target !== undefined)) {
     const lh = await lighthouse(target);
     console.log(
       lh.error !== undefined
