@@ -162,7 +162,7 @@ async function rideChoiceOnce(browser, url, cpu) {
     const { time } = await shownAt(page, 'Choose Ride or swipe up for more option');
     // The opening is over once the sheet has come to rest: a little after it is painted.
     await sleep(500);
-    return page.evaluate((paintedAt) => {
+    return await page.evaluate((paintedAt) => {
       const frames = window.__frames.filter((t) => t >= window.__tapAt - 20 && t <= paintedAt + 300);
       let longest = 0;
       for (let i = 1; i < frames.length; i += 1) longest = Math.max(longest, frames[i] - frames[i - 1]);
