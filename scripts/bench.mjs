@@ -1,7 +1,7 @@
 // Benchmarks (not a test): bundle sizes and time to the first painted screen, for Movira
 // and for a minimal Expo app built here with the same toolchain. Prints one line a figure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -41,6 +41,7 @@ const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const plain = (path) => statSync(path).size;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
 /** A minimal Expo app beside ours that resolves its packages from our node_modules. */
 function writeMinimalApp(folder) {
@@ -61,9 +62,16 @@ module.exports = config;
   writeFileSync(
     join(folder, 'index.js'),
     `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+// One press, so that the first input can be timed against the app's.
 function App() {
-  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;
+  const [tapped, setTapped] = useState(false);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable onPress={() => setTapped(true)}><Text>{tapped ? 'Tapped' : 'Hello'}</Text></Pressable>
+    </View>
+  );
 }
 registerRootComponent(App);
 `,
@@ -133,8 +141,10 @@ async function tapToBookingOnce(browser, url) {
         const check = () => {
           const title = [...document.querySelectorAll('[role="heading"]')].find((node) => node.textContent === 'Book a Ride');
           const box = title?.getBoundingClientRect();
-          // Painted: the frame after the one in which the page's title is laid out.
-          if (box && box.width > 0) requestAnimationFrame(() => done(performance.now() - window.__benchTap));
+          // Shown once the title is inside the window, not merely laid out: the page slides in
+          // from outside it. Painted: the frame after the one in which it is there.
+          const inside = box !== undefined && box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight;
+          if (inside) requestAnimationFrame(() => done(performance.now() - window.__benchTap));
           else requestAnimationFrame(check);
         };
         check();
@@ -147,13 +157,24 @@ async function tapToBookingOnce(browser, url) {
 async function main() {
   mkdirSync(out, { recursive: true });
   const minimal = join(out, 'minimal');
-  writeMinimalApp(minimal);
-
-  console.error('exporting Movira (web, android) and the minimal app (web, android)...');
-  exportApp(root, 'web', join(out, 'movira-web'));
-  exportApp(root, 'android', join(out, 'movira-android'));
-  exportApp(minimal, 'web', join(out, 'minimal-web'));
-  exportApp(minimal, 'android', join(out, 'minimal-android'));
+  // BENCH_EXPORT=0 measures the exports already in bench/out (say, of another commit) again.
+  if (process.env.BENCH_EXPORT !== '0') {
+    writeMinimalApp(minimal);
+    console.error('exporting Movira (web, android) and the minimal app (web, android)...');
+    exportApp(root, 'web', join(out, 'movira-web'));
+    exportApp(root, 'android', join(out, 'movira-android'));
+    exportApp(minimal, 'web', join(out, 'minimal-web'));
+    exportApp(minimal, 'android', join(out, 'minimal-android'));
+  }
+  // Finished as every web export is (first screens in the page, service worker), and a copy
+  // without the first screens beside it, to show what they bring.
+  rmSync(join(out, 'movira-web-plain'), { recursive: true, force: true });
+  cpSync(join(out, 'movira-web'), join(out, 'movira-web-plain'), { recursive: true });
+  for (const [folder, prerender] of [['movira-web', '1'], ['movira-web-plain', '0']]) {
+    const finished = spawnSync('node', [join(root, 'scripts/pwa.mjs'), join(out, folder)], { env: { ...process.env, MOVIRA_PRERENDER: prerender }, encoding: 'utf8' });
+    if (finished.status !== 0) throw new Error(`pwa.mjs failed on ${folder}:\n${finished.stderr}`);
+    console.error(finished.stdout.trim());
+  }
 
   const js = (folder) => files(folder, (p) => p.endsWith('.js'));
   const hbc = (folder) => files(folder, (p) => p.endsWith('.hbc') || p.endsWith('.js'));
@@ -164,7 +185,10 @@ async function main() {
 
   const appServer = await serveStatic(join(out, 'movira-web'));
   const minimalServer = await serveStatic(join(out, 'minimal-web'));
+  const plainServer = await serveStatic(join(out, 'movira-web-plain'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  // The server compresses each file on its first request; that once is not what is measured.
+  for (const server of [appServer, minimalServer, plainServer]) await (await browser.newPage()).goto(server.url, { waitUntil: 'networkidle' });
 
   // Interleaved, so that whatever else loads the machine weighs on both alike.
   const appRuns = [];
@@ -175,7 +199,9 @@ async function main() {
     minimalRuns.push(await firstPaintOnce(browser, minimalServer.url));
   }
   const firstScreen = (folder, run) => sum([...new Set(run.scripts)].map((path) => join(folder, path)), gzipped);
-  const appFirst = firstScreen(join(out, 'movira-web'), appRuns[0]);
+  // The page itself paints before any script now: what the app's own first render needs is
+  // read from a start of the copy without the first screens in it.
+  const appFirst = firstScreen(join(out, 'movira-web-plain'), await firstPaintOnce(browser, plainServer.url));
   const minimalFirst = firstScreen(join(out, 'minimal-web'), minimalRuns[0]);
   const appPaint = median(appRuns.map((run) => run.time));
   const minimalPaint = median(minimalRuns.map((run) => run.time));
@@ -187,8 +213,11 @@ async function main() {
   console.log(`first-screen JavaScript (gzip): Movira ${kb(appFirst)} (${appRuns[0].scripts.length} files), minimal ${kb(minimalFirst)}, ratio ${(appFirst / minimalFirst).toFixed(2)}`);
   console.log(`web bundle, all chunks (gzip): Movira ${kb(appWeb)}, minimal ${kb(minimalWeb)}, ratio ${(appWeb / minimalWeb).toFixed(2)}`);
   console.log(`android bundle: Movira ${kb(appAndroid)}, minimal ${kb(minimalAndroid)}, ratio ${(appAndroid / minimalAndroid).toFixed(2)}`);
-  console.log(`language page painted (CPU 4x slower, median of ${runs}, interleaved): Movira ${appPaint.toFixed(0)} ms, minimal ${minimalPaint.toFixed(0)} ms, ratio ${(appPaint / minimalPaint).toFixed(2)}`);
-  console.log(`tap on "Ride" to the booking page painted (CPU 4x slower, median of ${runs}): ${median(taps).toFixed(0)} ms`);
+  const spreadOf = (list) => spread(list.map((run) => run.time));
+  console.log(`first contentful paint (CPU 4x slower, median of ${runs}, interleaved): Movira ${appPaint.toFixed(0)} ms (${spreadOf(appRuns)}), minimal ${minimalPaint.toFixed(0)} ms (${spreadOf(minimalRuns)}), ratio ${(appPaint / minimalPaint).toFixed(2)}`);
+  console.log(`tap on "Ride" to the booking page painted inside the window (CPU 4x slower, median of ${runs}): ${median(taps).toFixed(0)} ms (${spread(taps)})`);
+
+  await (await import(join(root, 'scripts/bench/user_sees.mjs'))).report({ browser, url: appServer.url, minimalUrl: minimalServer.url, plainUrl: plainServer.url, runs });
 
   const mapBench = join(root, 'scripts/bench/map.mjs');
   if (existsSync(mapBench) && process.env.BENCH_MAP !== '0') {
@@ -203,6 +232,7 @@ async function main() {
   await browser.close();
   await appServer.close();
   await minimalServer.close();
+  await plainServer.close();
 }
 
 main().catch((error) => {

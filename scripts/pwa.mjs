@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
+import { prerender } from './prerender.mjs';
+
 const folder = resolve(process.argv[2] ?? 'dist/web');
 
 // The app's mark from its logo: the heading arrow on a rounded black square. Full bleed, so the
@@ -86,6 +88,8 @@ async function writeWorker() {
 
 const icons = writeIcons();
 writeManifest(icons);
+// Before the worker is made: the page it precaches is the one with the first screens in it.
+console.log(await prerender(folder));
 patchIndex();
 const { count, size } = await writeWorker();
 console.log(`web app: manifest, 2 icons and a service worker precaching ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`);

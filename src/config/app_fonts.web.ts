@@ -5,16 +5,16 @@ import { fontFaces } from '@/config/font_faces';
 let started = false;
 
 /**
- * In the browser the tree is drawn at once: a face that has not arrived after a short while
- * leaves its text in the fallback face until it does ("fallback" display), instead of holding
- * the whole first screen back for the font files.
+ * In the browser the tree is drawn at once and its text never waits for a face: until the file
+ * is in, text is drawn in the fallback face ("swap" display), as the first screens written into
+ * the page are (their faces are preloaded there, so the swap is seldom seen).
  */
 export const AppFonts = {
   load(): void {
     if (started) return;
     started = true;
     const faces = Object.fromEntries(
-      Object.entries(fontFaces).map(([name, uri]) => [name, { uri, display: FontDisplay.FALLBACK }]),
+      Object.entries(fontFaces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
     );
     // A face that fails to load leaves its text in the fallback face; nothing else to do.
     loadAsync(faces).catch(() => undefined);

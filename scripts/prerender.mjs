@@ -1,0 +1,220 @@
+// Writes the first screens into the exported index.html, so that the browser paints them before
+// any script has run: the sign-in flow's language page in English, and the signed-in home page.
+// Each is the app's own first render, taken from the export itself in a 360x800 browser window
+// (markup and style sheet), so the page the app draws when it starts is the same DOM.
+//
+// A small script in the head, run before the body is painted, reads the stored session flag and
+// language (as the app stores them) and shows the matching page, or none: another language, a
+// later page of the sign-in flow, or any address but the start one when signed in, waits for
+// the app as before. Once the app has drawn the same page beneath it, the copy is taken away;
+// a tap on the copy before then is handed on to the app's page in the same place.
+//
+// Called by scripts/pwa.mjs after every web export; without a browser it leaves the page as it is.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { serveStatic } = require('./lib/serve_static.cjs');
+const { chromiumArgs, chromiumPath } = require('./lib/chromium.cjs');
+
+const marker = 'movira-first';
+
+/** The pages written in: what storage opens them, and the text that says the app is showing them. */
+export const firstScreens = [
+  { id: 'language', storage: {}, shows: 'Select Preferred Language' },
+  { id: 'home', storage: { authentication: 'true' }, shows: 'Where are you heading?' },
+];
+
+// The keys and encodings the app's store uses in the browser (JSON values); kept in step with
+// src/common/data/local and src/features/language/data/local.
+const chooser = (preloads) => `(function () {
+  var shown = '';
+  try {
+    var store = window.localStorage;
+    var language = store.getItem('current_language');
+    var signedIn = store.getItem('authentication') === 'true';
+    var path = location.pathname;
+    if (language === null || language === '"en"') {
+      if (signedIn) shown = path === '/' ? 'home' : '';
+      else shown = /^\\/(sign-in|sign-up|verification)\\/?$/.test(path) ? '' : 'language';
+    }
+  } catch (error) {
+    // No readable store: the app decides, as it does without this page.
+  }
+  document.documentElement.setAttribute('data-${marker}', shown);
+  // The faces the shown page draws with, asked for before the parser reaches the scripts.
+  var faces = ${JSON.stringify(preloads)}[shown] || [];
+  for (var f = 0; f < faces.length; f++) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/ttf';
+    link.crossOrigin = 'anonymous';
+    link.href = faces[f];
+    document.head.appendChild(link);
+  }
+  // Each page's rules in the order the app wrote them; only the shown page's stay.
+  var styles = document.querySelectorAll('style[data-${marker}-page]');
+  for (var i = 0; i < styles.length; i++) if (styles[i].getAttribute('data-${marker}-page') !== shown) styles[i].remove();
+})();`;
+
+// Runs at the end of the body, before the app's scripts (which are deferred).
+const handOver = `(function () {
+  var id = document.documentElement.getAttribute('data-${marker}');
+  var copies = document.querySelectorAll('.${marker}');
+  var root = document.getElementById('root');
+  var copy = id ? document.getElementById('${marker}-' + id) : null;
+  function drop() {
+    for (var i = 0; i < copies.length; i++) copies[i].remove();
+    var styles = document.querySelectorAll('style[data-${marker}-page]');
+    for (var i = 0; i < styles.length; i++) styles[i].remove();
+  }
+  if (!copy || !root) return drop();
+  for (var i = 0; i < copies.length; i++) if (copies[i] !== copy) copies[i].remove();
+  var shows = copy.getAttribute('data-shows');
+  var taps = [];
+  function pathOf(node) {
+    var path = [];
+    for (; node && node !== copy; node = node.parentNode) path.unshift(Array.prototype.indexOf.call(node.parentNode.children, node));
+    return node === copy ? path : null;
+  }
+  function at(path) {
+    var node = root;
+    for (var i = 0; node && i < path.length; i++) node = node.children[path[i]];
+    return node;
+  }
+  // The copy cannot act; what it was tapped on waits for the app.
+  copy.addEventListener('click', function (event) {
+    event.preventDefault();
+    event.stopPropagation();
+    var path = pathOf(event.target);
+    if (path) taps.push({ path: path, text: event.target.textContent });
+  }, true);
+  var pictures = function (node) { return node.querySelectorAll('[style*="background-image"]').length; };
+  var wanted = pictures(copy);
+  var started = 0;
+  function finish() {
+    drop();
+    // One tap a task, as taps come: each answered (and drawn) before the next one is given.
+    (function next(i) {
+      if (i >= taps.length) return;
+      var target = at(taps[i].path);
+      if (target && target.textContent === taps[i].text) target.click();
+      setTimeout(function () { next(i + 1); }, 0);
+    })(0);
+  }
+  function pictured(time) {
+    // The app's pictures come from the cache in a frame or two; a missing one is not waited for long.
+    if (!started) started = time;
+    if (pictures(root) >= wanted || time - started > 1000) finish();
+    else requestAnimationFrame(pictured);
+  }
+  var watch = new MutationObserver(function () {
+    if (root.textContent.indexOf(shows) < 0) return;
+    watch.disconnect();
+    if (pictures(root) >= wanted) finish();
+    else requestAnimationFrame(pictured);
+  });
+  watch.observe(root, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The app's first render of `screen`: the root's markup, the rules in force and the font files used. */
+async function capture(browser, url, screen) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, serviceWorkers: 'block' });
+  try {
+    const origin = new URL(url).origin;
+    await context.route((target) => !target.toString().startsWith(origin) && !target.toString().startsWith('data:'), (route) => route.abort());
+    // The language page is taken as the app first draws it, before the rest of the pages arrive.
+    if (screen.id === 'language') await context.route(/app_chunk_content-[0-9a-f]+\.js$/, (route) => route.abort());
+    await context.addInitScript({
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(screen.storage)})) localStorage.setItem(k, v);`,
+    });
+    const page = await context.newPage();
+    const problems = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(url);
+    await page.getByText(screen.shows, { exact: true }).first().waitFor({ timeout: 180_000 });
+    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+    await page.evaluate(() => document.fonts.ready);
+    // Pictures in and the first layout passes done.
+    await page.waitForTimeout(500);
+    return await page.evaluate((from) => {
+      const strip = (text) => text.split(from).join('');
+      const rules = [];
+      const fonts = new Map();
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (rule instanceof CSSFontFaceRule) {
+            const source = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+            const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+            if (source !== undefined) fonts.set(family, strip(source));
+          } else rules.push(strip(rule.cssText));
+        }
+      }
+      const used = new Set();
+      for (const element of document.querySelectorAll('#root *')) {
+        if (element.childNodes.length === 0) continue;
+        for (const family of getComputedStyle(element).fontFamily.split(',')) used.add(family.replace(/["']/g, '').trim());
+      }
+      return {
+        markup: strip(document.getElementById('root').innerHTML),
+        rules,
+        fonts: [...fonts].filter(([family]) => used.has(family)),
+      };
+    }, origin);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function prerender(folder) {
+  const path = join(folder, 'index.html');
+  let html = readFileSync(path, 'utf8');
+  if (html.includes(`id="${marker}-fonts"`)) return 'already there';
+  // The benchmark builds a copy without them, to show what they bring.
+  if (process.env.MOVIRA_PRERENDER === '0') return 'first screens not written in (MOVIRA_PRERENDER=0)';
+  let executablePath;
+  try {
+    executablePath = chromiumPath();
+  } catch {
+    return 'skipped: no Chromium to render the first screens with';
+  }
+  const { chromium } = await import('playwright-core');
+  const server = await serveStatic(folder);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  let captured;
+  try {
+    captured = [];
+    for (const screen of firstScreens) captured.push({ screen, ...(await capture(browser, server.url, screen)) });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const fonts = new Map(captured.flatMap((page) => page.fonts));
+  // Text is drawn in the fallback face at once and swapped when the file is in: it never waits.
+  const faces = [...fonts].map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}");font-display:swap}`).join('\n');
+  // Only the faces of the page shown are preloaded: a face preloaded and left unused costs the
+  // first screen its bandwidth (the icon font is the largest file of the two pages).
+  const preloads = Object.fromEntries(captured.map(({ screen, fonts: used }) => [screen.id, used.map(([, source]) => source)]));
+  const head = [
+    `<style id="${marker}-fonts">${faces}</style>`,
+    `<style>.${marker}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:none;background:#fff}` +
+      firstScreens.map(({ id }) => `html[data-${marker}="${id}"] #${marker}-${id}`).join(',') +
+      '{display:flex}</style>',
+    // With scripts off, the first page is the one there is.
+    `<noscript><style>#${marker}-language{display:flex}</style></noscript>`,
+    // With scripts off no page is chosen, and the language page keeps its rules.
+    ...captured.map(({ screen, rules }) => `<style data-${marker}-page="${screen.id}">${rules.join('\n')}</style>`),
+    `<script>${chooser(preloads)}</script>`,
+  ].join('\n');
+  const pages = captured
+    .map(({ screen, markup }) => `<div id="${marker}-${screen.id}" class="${marker}" data-shows="${screen.shows}">${markup}</div>`)
+    .join('\n');
+  html = html.replace('</head>', `${head}\n</head>`);
+  html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${pages}\n<script>${handOver}</script>`);
+  writeFileSync(path, html);
+  const counts = captured.map(({ screen, fonts: used }) => `${screen.id} (${used.length} font faces)`);
+  return `first screens written into index.html: ${counts.join(', ')}`;
+}
