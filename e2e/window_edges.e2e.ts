@@ -16,7 +16,7 @@ const onTopPage = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(onTopPage(page)).locator('visible=true').first();
 
-type Language = { code: string; t: typeof en };
+type Language = { code: string; t: Record<keyof typeof en, string> };
 const languages: [string, Language][] = [
   ['English', { code: 'en', t: en }],
   ['Arabic', { code: 'ar', t: ar }],
@@ -35,7 +35,7 @@ async function open(code: string, path?: string): Promise<AppSession> {
 }
 
 /** From the home page's "Ride" tile over the map to the ride choice, its sheet at rest at 40 %. */
-async function toRideChoice(page: Page, t: typeof en): Promise<void> {
+async function toRideChoice(page: Page, t: Language['t']): Promise<void> {
   await page.getByRole('tab', { name: /(^|, )Rides$/ }).click();
   await page.getByRole('button', { name: 'Ride', exact: true }).locator('visible=true').click();
   await visibleText(page, t.selectOnMap).click();
