@@ -113,10 +113,8 @@ describe.each(languages)('nothing is cut by the window’s edges, in %s', (_lang
     expect(await cutAtWindowEdges(page)).toEqual([]);
     await app.screenshot(`edges_wallet_${code}`);
     await page.getByRole('tab', { name: t.topUps, exact: true }).click();
-    await until(
-      () => page.locator('[role="tab"][aria-selected="true"]').innerText(),
-      (selected) => selected === t.topUps,
-    );
+    // The tab shell's own tabs lie under the wallet, hidden: only the wallet's is asked for.
+    await page.getByRole('tab', { name: t.topUps, exact: true, selected: true }).waitFor();
     await settle(page);
     expect(await cutAtWindowEdges(page)).toEqual([]);
     expectNoConsoleProblems(app);
