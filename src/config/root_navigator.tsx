@@ -4,6 +4,9 @@ import { NavigationContainer, DefaultTheme, type InitialState, type Theme } from
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { CoveredPage } from '@/common/components/covered_page';
+// Loaded before any navigation container mounts: the browser's back reaches an open sheet or
+// dialog first, before the navigation pops the page under it.
+import '@/common/logic/use_browser_back_closes';
 import { AppLinking } from '@/config/app_linking';
 import type { RootNavigatorProps } from '@/config/app_chunk_types';
 import { useBuildContext } from '@/config/frame';

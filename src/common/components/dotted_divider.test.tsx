@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -59,5 +59,24 @@ describe('DottedDivider', () => {
     // half length 180 - 20 - 20 = 140: 280 long, 35 dashes.
     expect(drawnDashes()).toHaveLength(35);
     expect(drawnDashes()[0]).toEqual({ from: -140, to: -136 });
+  });
+
+  it('keeps to the box it stands in when that is narrower than the line, as in a column beside a picture', () => {
+    renderWithFrame(<DottedDivider inset={20} padding={{ horizontal: 16, vertical: 4 }} />);
+    // The event goes up to the divider's own box, the one that hears of its layout.
+    const frame = screen.UNSAFE_getByType(Svg);
+    // 140 wide less 16 on each side: the line spans the 108 between, centred there.
+    act(() => fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 140, height: 8 } } }));
+    const dashes = drawnDashes();
+    expect(dashes[0]).toEqual({ from: -54, to: -50 });
+    expect(dashes.at(-1)!.to).toBeLessThanOrEqual(54 + LineDashedPainter.dashLength);
+    expect(dashes).toHaveLength(14);
+  });
+
+  it('keeps the length its screen gives it in a box as wide as the screen', () => {
+    renderWithFrame(<DottedDivider inset={20} />);
+    const frame = screen.UNSAFE_getByType(Svg);
+    act(() => fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } } }));
+    expect(drawnDashes()).toHaveLength(40);
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { paddingOf, type Insets } from '@/common/extensions/num_extensions';
@@ -48,20 +49,26 @@ function horizontalOf(insets: Insets = {}): number {
 }
 
 /**
- * A dashed line spanning the screen width less `inset` on both sides, centred where it is
- * placed. It takes no height, so it sits in the gap between the rows around it.
+ * A dashed line spanning the screen width less `inset` on both sides, centred in the width it is
+ * given. It takes no height, so it sits in the gap between the rows around it, drawn over them.
  */
 export function DottedDivider({ inset, padding }: DottedDividerProps) {
   const app = useApp();
-  const painter = new LineDashedPainter(app.screenWidth / 2 - inset - horizontalOf(padding));
+  // The line is never longer than the box it stands in: one placed in a column kept to the
+  // start edge (the driver's, beside the picture) would otherwise run off the window there.
+  const [room, setRoom] = useState<number>();
+  const sides = horizontalOf(padding);
+  const onLayout = (event: LayoutChangeEvent) => setRoom(Math.max(0, event.nativeEvent.layout.width - sides));
+  const halfLength = Math.min(app.screenWidth / 2 - inset - sides, room === undefined ? Infinity : room / 2);
+  const painter = new LineDashedPainter(halfLength);
   const dashes = painter.dashes();
-  if (dashes.length === 0) return <View style={paddingOf(padding)} />;
+  if (dashes.length === 0) return <View style={[styles.frame, paddingOf(padding)]} onLayout={onLayout} />;
   const left = Math.min(...dashes.map((dash) => Math.min(dash.from, dash.to)));
   const right = Math.max(...dashes.map((dash) => Math.max(dash.from, dash.to)));
   const y = LineDashedPainter.strokeWidth / 2;
   const d = dashes.map((dash) => `M${dash.from - left} ${y}H${dash.to - left}`).join('');
   return (
-    <View style={[styles.frame, paddingOf(padding)]}>
+    <View style={[styles.frame, paddingOf(padding)]} onLayout={onLayout}>
       <View style={styles.surface}>
         <Svg
           width={right - left}
@@ -76,7 +83,9 @@ export function DottedDivider({ inset, padding }: DottedDividerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center' },
+  // Above its neighbours: the filled box of the row below would otherwise cover the half of the
+  // line that lies over it.
+  frame: { alignItems: 'center', alignSelf: 'stretch', zIndex: 1 },
   surface: { width: 0, height: 0, overflow: 'visible' },
   canvas: { position: 'absolute' },
 });

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Toast } from '@/common/components/toast';
+import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
 import { useCubitListener } from '@/common/logic/use_cubit';
 import { useBuildContext, useIsRtl } from '@/config/frame';
 import { AppTheme, textStyle } from '@/config/theme';
@@ -37,6 +38,9 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   const [email, setEmail] = useState('');
   const { width, height } = context.mediaQuery.size;
   const dialogWidth = width - 2 * inset.horizontal;
+
+  // The browser's back closes it as the phone's back does (onRequestClose below).
+  useBrowserBackCloses(true, onClose);
 
   useCubitListener(cubit, (state) => {
     if (state.isSubmitting) {

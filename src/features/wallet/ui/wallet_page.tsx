@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { widthBox } from '@/common/extensions/num_extensions';
+import { useClippedScroll } from '@/common/logic/use_clipped_scroll';
 import { useApp, useIsRtl } from '@/config/frame';
 import { TransactionList } from '@/features/wallet/components/transaction_list';
 import { WalletHeader } from '@/features/wallet/components/wallet_header';
@@ -45,6 +46,16 @@ export function WalletPage() {
     setIndex(next);
     offset.value = withTiming(next * width * forward, { duration: turnMs });
   };
+
+  // Whatever else brings a row of the other tab into view (the browser's search in the page, the
+  // focus, an assistive technology) turns to that tab, so the mark always names the list shown.
+  const viewport = useRef<View>(null);
+  useClippedScroll(viewport, (left) => {
+    const shown = Math.round(index - (forward * left) / width);
+    const next = Math.min(lists.length - 1, Math.max(0, shown));
+    setIndex(next);
+    offset.value = next * width * forward;
+  });
 
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -89,7 +100,7 @@ export function WalletPage() {
         {widthBox(30)}
       </View>
       <GestureDetector gesture={pan.withTestId('wallet-pages')}>
-        <View style={styles.viewport} onLayout={onLayout}>
+        <View ref={viewport} style={styles.viewport} onLayout={onLayout}>
           <Animated.View style={[styles.pages, { width: width * lists.length }, pagesStyle]}>
             {lists.map((transactions, listIndex) => (
               <View

@@ -8,7 +8,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
@@ -19,6 +19,7 @@ import { SheetBackground } from '@/common/components/sheet_background';
 import { SheetFocusArea } from '@/common/components/sheet_focus';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
+import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
 import { knownPlaceName, type Destination } from '@/features/booking/models/destination';
 import type { AssetName } from '@/config/assets';
 import { useApp, useIsRtl } from '@/config/frame';
@@ -63,6 +64,8 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
   const paymentSheet = useRef<BottomSheetModal>(null);
   const sheet = useRef<BottomSheet>(null);
   const paymentOpen = useRef(false);
+  const [paymentShown, setPaymentShown] = useState(false);
+  const focused = useIsFocused();
 
   // The system back first closes what lies over the page.
   useFocusEffect(
@@ -81,6 +84,10 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
       return () => subscription.remove();
     }, [cancelling]),
   );
+  // The browser's back likewise, while the page is the one in front (the dialog stays open
+  // under the completed page).
+  useBrowserBackCloses(paymentShown && focused, () => paymentSheet.current?.dismiss());
+  useBrowserBackCloses(cancelling && focused, () => setCancelling(false));
 
   const bookedMarker: AssetName = isPackage ? 'assets/icons/ic_scooter.png' : 'assets/icons/ic_ride.png';
 
@@ -146,6 +153,7 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
         sheet={paymentSheet}
         onChange={(open) => {
           paymentOpen.current = open;
+          setPaymentShown(open);
         }}
       />
     </BottomSheetModalProvider>
