@@ -1,14 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en, type MessageKey } from '../src/generated/intl/messages_en';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls } from './support/quality';
 import { pressInSheet } from './support/sheet';
-
-afterAll(closeShared);
 
 type Texts = Record<MessageKey, string>;
 type PromotionTexts = Record<PromotionMessageKey, string>;
@@ -359,38 +357,39 @@ async function englishLabels(page: Page): Promise<string[]> {
 
 const slug = (name: string) => name.replace(/[^a-z]+/gi, '_').replace(/_$/, '');
 
-describe.each(languages)('every screen in %s', (code, t, p) => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
+for (const [code, t, p] of languages) {
+  test.describe(`every screen in ${code}`, () => {
+    for (const screen of screens) {
+      test(`${screen.name}: no console problem, no serious accessibility fault, readable at 1.3`, async ({ openApp }) => {
+        const app = await openApp({
+          storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
+          geolocation: noida,
+          permissions: ['geolocation'],
+          path: screen.path,
+        });
+        const { page } = app;
+        const w = { page, t, p, app };
+        if (screen.reach !== undefined) {
+          // The first screen has to be up before the first tap.
+          await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);
+          await screen.reach(w);
+        }
+        await screen.shows(w).waitFor();
+        await settle(page);
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
+        await app.screenshot(`walk_${code}_${slug(screen.name)}`);
 
-  it.each(screens.map((screen) => [screen.name, screen] as const))('%s: no console problem, no serious accessibility fault, readable at 1.3', async (_, screen) => {
-    app = await openApp({
-      storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
-      geolocation: noida,
-      permissions: ['geolocation'],
-      path: screen.path,
-    });
-    const { page } = app;
-    const w = { page, t, p, app };
-    if (screen.reach !== undefined) {
-      // The first screen has to be up before the first tap.
-      await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);
-      await screen.reach(w);
+        // All three read before one verdict, so a failure shows every fault of the screen at once.
+        const findings = {
+          axe: await axeViolations(page),
+          unnamed: await unnamedControls(page),
+          englishLabels: code === 'en' ? [] : await englishLabels(page),
+          cutAtFontScale: await textCutAtFontScale(page),
+        };
+        await app.screenshot(`walk_${code}_${slug(screen.name)}_font_1_3`);
+        expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
+        expectNoConsoleProblems(app);
+      });
     }
-    await screen.shows(w).waitFor();
-    await settle(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
-    await app.screenshot(`walk_${code}_${slug(screen.name)}`);
-
-    // All three read before one verdict, so a failure shows every fault of the screen at once.
-    const findings = {
-      axe: await axeViolations(page),
-      unnamed: await unnamedControls(page),
-      englishLabels: code === 'en' ? [] : await englishLabels(page),
-      cutAtFontScale: await textCutAtFontScale(page),
-    };
-    await app.screenshot(`walk_${code}_${slug(screen.name)}_font_1_3`);
-    expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
-    expectNoConsoleProblems(app);
   });
-});
+}

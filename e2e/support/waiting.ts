@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Reads until `check` holds or the time is up, and returns the last reading either way. */
 export async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
@@ -18,6 +18,11 @@ export async function cameToRest(read: () => Promise<number | undefined>): Promi
     if (now !== undefined && now === last) return now;
     last = now;
   }
+}
+
+/** Waits until the page has painted one more frame: the pace of a hand moving a pointer. */
+export async function oneFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 }
 
 /** Waits until the page has painted two more frames. */
