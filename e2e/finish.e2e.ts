@@ -43,7 +43,7 @@ const isWhole = (text: Locator) =>
 async function doubleTap(page: Page, target: Locator, gapMs = 50): Promise<void> {
   const box = await boxOf(target);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await pauseClockAhead(page, 1);
+  await pauseClockAhead(page, 100);
   await page.mouse.click(x, y);
   await page.clock.runFor(gapMs);
   await page.mouse.click(x, y);

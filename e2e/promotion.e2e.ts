@@ -37,7 +37,7 @@ const recorder = `(() => {
 })();`;
 
 async function open(openApp: Opener, options: OpenOptions = {}): Promise<AppSession> {
-  const session = await openApp({ ...options, waitForFirstScreen: false });
+  const session = await openApp({ ...options, waitForFirstScreen: false, newsletter: 'keep' });
   await session.context.addInitScript({ content: recorder });
   // The dialog's four seconds run on the page's clock, which a journey can step.
   await session.page.clock.install();

@@ -142,14 +142,28 @@ async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function book(page: Page, category: Category, plan?: string): Promise<void> {
+/**
+ * Books the first offer (and a rental's plan). With `stopped` the page's clock stands still from
+ * the tap that books, so the journey steps the six seconds itself: a busy machine cannot let
+ * time run on between the tap and the journey's look.
+ */
+async function book(page: Page, category: Category, plan?: string, { stopped = false } = {}): Promise<void> {
   await visibleText(page, category.firstOffer).click();
-  await visibleText(page, 'Search my Ride').click();
+  let last = 'Search my Ride';
   if (category.tile === 'Rental') {
-    await visibleText(page, 'Confirm Intercity Ride').waitFor();
+    await visibleText(page, last).click();
+    last = 'Confirm Intercity Ride';
+    await visibleText(page, last).waitFor();
     if (plan !== undefined) await visibleText(page, plan).click();
-    await visibleText(page, 'Confirm Intercity Ride').click();
   }
+  if (!stopped) {
+    await visibleText(page, last).click();
+    return;
+  }
+  // A tap by the mouse: the driver's own checks for a steady target wait on frames, which stand still now.
+  const box = (await visibleText(page, last).boundingBox())!;
+  await pauseClockAhead(page, 50);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const arrivalLine = (category: Category) => `${category.title} arriving in`;
@@ -181,11 +195,12 @@ test.describe('booking a ride or a delivery', () => {
       expect(await highlightedOffers(page)).toEqual([]);
       expect(await isShown(page, 'Search my Ride')).toBe(false);
 
-      await book(page, category, '20hrs/ 200 km');
-      // At once: the ride info sheet with its arrival line; five seconds on, no completed page yet.
-      // (The clock also runs on by itself while the journey looks, so the exact six are left to Jest.)
-      await visibleText(page, arrivalLine(category)).waitFor({ timeout: 1000 });
-      await page.clock.fastForward(5000);
+      await book(page, category, '20hrs/ 200 km', { stopped: true });
+      // At once (a tenth of a second on the page's clock): the ride info sheet with its arrival
+      // line; five seconds on, no completed page yet.
+      await page.clock.runFor(100);
+      await visibleText(page, arrivalLine(category)).waitFor();
+      await page.clock.runFor(4900);
       expect(await heading(page, category.completed).count()).toBe(0);
       expect(await isShown(page, 'Search my Ride')).toBe(false);
       const rows = [];
@@ -193,8 +208,9 @@ test.describe('booking a ride or a delivery', () => {
       expect(rows).toEqual(category.costRows);
       expect(await isShown(page, 'Cancel Order')).toBe(true);
 
-      await page.clock.fastForward(1000);
+      await page.clock.runFor(1000);
       await page.getByRole('heading', { name: category.completed, exact: true }).and(onTopPage(page)).waitFor();
+      await page.clock.resume();
       const shownRows = [];
       for (const label of allCostRows) if (await isShown(page, label)) shownRows.push(label);
       expect(shownRows).toEqual(category.costRows);

@@ -366,6 +366,7 @@ for (const [code, t, p] of languages) {
           geolocation: noida,
           permissions: ['geolocation'],
           path: screen.path,
+          newsletter: screen.name === 'newsletter dialog' ? 'keep' : 'close',
         });
         const { page } = app;
         const w = { page, t, p, app };

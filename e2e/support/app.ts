@@ -29,6 +29,9 @@
  *   await app.page.clock.install();
  *   await app.page.clock.fastForward(6000);                  // or pauseClockAhead + readFrames
  *
+ * The newsletter dialog, which comes by itself four seconds into the sign-in flow, is closed
+ * whenever it stands in front of a tap, unless the session is opened with `newsletter: 'keep'`.
+ *
  * Wait for what the user sees (`expect(locator).toBeVisible()`, `toHaveText`, `toHaveCount`,
  * `expect.poll(read).toBe(...)`), never for a fixed time. The console is checked after every
  * journey that passed (`expectNoConsoleProblems(app)` checks it on the way); a line the browser
@@ -42,6 +45,9 @@ import { join, resolve } from 'node:path';
 import { expect, test as base, type BrowserContext, type Page, type Request, type Route } from '@playwright/test';
 
 import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as par } from '../../src/promotion/generated/intl/messages_ar';
+import { messages as pde } from '../../src/promotion/generated/intl/messages_de';
+import { messages as pen } from '../../src/promotion/generated/intl/messages_en';
 
 export { expect };
 
@@ -68,6 +74,12 @@ export type OpenOptions = {
    * asked for before that event would hold the event back with it.
    */
   waitForLoad?: boolean;
+  /**
+   * The newsletter dialog comes four seconds after the sign-in page, over whatever page is in
+   * front then. Default 'close': it is closed whenever it stands in front of a tap, as a user
+   * would; 'keep' for the journeys that look at it.
+   */
+  newsletter?: 'close' | 'keep';
 };
 
 export type FakeResponse = {
@@ -224,6 +236,12 @@ export const test = base.extend<Fixtures>({
         if (message.type() === 'error' || message.type() === 'warning') note(`${message.type()}: ${message.text()}`);
       });
       page.on('pageerror', (error) => note(`pageerror: ${error.message}`));
+      if (options.newsletter !== 'keep') {
+        const closeLabels = [pen, pde, par].map((texts) => texts.closeDialog).join('|');
+        await page.addLocatorHandler(page.getByRole('button', { name: new RegExp(`^(${closeLabels})$`) }), async (close) => {
+          await close.click();
+        });
+      }
 
       const url = baseURL!;
       const firstScreen = async () => {

@@ -32,9 +32,19 @@ export async function twoFrames(page: Page): Promise<void> {
 
 export const frameMs = 16;
 
-/** Stops the page's clock `aheadMs` from its now; the timers due by then fire first. */
+/**
+ * Stops the page's clock `aheadMs` from its now; the timers due by then fire first. On a busy
+ * machine the page's time may pass that point before the call arrives: then a little further on.
+ */
 export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+  for (let ahead = aheadMs; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error;
+    }
+  }
 }
 
 /**
