@@ -4,7 +4,7 @@ import { messages as ar } from '../src/generated/intl/messages_ar';
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 import { settle } from './support/quality';
 import { pressInSheet } from './support/sheet';
-import { cameToRest, oneFrame, pauseClockAhead, readFrames, twoFrames, until } from './support/waiting';
+import { cameToRest, oneFrame, pauseClockAhead, readFrames, slowClock, twoFrames, until } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 const windowHeight = 800;
@@ -345,6 +345,8 @@ test.describe('booking a ride or a delivery', () => {
     const send = byTile('Send Package');
     await toRideChoice(page, send);
     await book(page, send);
+    // The six seconds pass when the journey says so, however long its taps take.
+    await slowClock(page);
     await tapCancelOrder(page);
     await visibleText(page, 'No').click();
     expect(await isShown(page, 'Cancel Booking')).toBe(false);
