@@ -318,7 +318,7 @@ export const test = base.extend<Fixtures>({
     await provide(open);
 
     // A journey that passed must also have left the console clean, in every session it opened.
-    const passed = testInfo.status === testInfo.expectedStatus;
+    const passed = testInfo.status === 'passed';
     const problems = sessions.flatMap((session) => session.problems);
     await Promise.all(sessions.map((session) => session.context.close().catch(() => undefined)));
     if (passed) expect(problems, 'console errors and warnings').toEqual([]);
