@@ -7,7 +7,7 @@ import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { messages as pde } from '../src/promotion/generated/intl/messages_de';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { expect, expectNoConsoleProblems, test, type AppSession, type FakeResponse, type Opener, type OpenOptions } from './support/app';
-import { twoFrames } from './support/waiting';
+import { slowClock, twoFrames } from './support/waiting';
 
 // The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
 const endpoint = 'https://dashboard.movira.test/api/subscribe';
@@ -100,6 +100,8 @@ test.describe('the newsletter dialog', () => {
   test('does not appear when the user signed in within the 4 seconds', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
+    // The four seconds pass on the page's clock, slowed so the taps fit in them on a busy machine.
+    await slowClock(page);
     await toSignIn(page);
     await visible(page, en.continueText).click();
     await visible(page, en.signUpNow).waitFor();
@@ -115,9 +117,11 @@ test.describe('the newsletter dialog', () => {
   test('opens over the sign-up page when the user went on within the 4 seconds', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
+    await slowClock(page);
     await toSignIn(page);
     await visible(page, en.continueText).click();
     await visible(page, en.signUpNow).waitFor();
+    await page.clock.fastForward(4_000);
     await dialogTitle(page).waitFor({ timeout: 8_000 });
     await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_over_sign_up');
