@@ -1,12 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { pauseClockAhead, readFrames, until } from './support/waiting';
-
-afterAll(closeShared);
 
 const signedIn = { authentication: true };
 const catalogues: Record<string, Record<keyof typeof en, string>> = { en, de, ar };
@@ -47,7 +45,7 @@ const seenCount = async (page: Page, text: string) => (await seen(page, text)).l
 
 /** Waits until `text` is seen (not covered, inside the window) exactly `count` times. */
 async function expectSeen(page: Page, text: string, count = 1): Promise<void> {
-  expect(await until(() => seenCount(page, text), (n) => n === count)).toBe(count);
+  await expect.poll(() => seenCount(page, text), { message: `"${text}" seen` }).toBe(count);
 }
 
 type Box = { x: number; y: number; height: number };
@@ -85,7 +83,7 @@ async function flightOf(page: Page, file: string, run: () => Promise<void>): Pro
   return readFrames(page, () => paintedBox(page, file));
 }
 
-async function openAccount(options: OpenOptions = {}): Promise<AppSession> {
+async function openAccount(openApp: Opener, options: OpenOptions = {}): Promise<AppSession> {
   const app = await openApp({ ...options, storage: { ...signedIn, ...options.storage } });
   const language = options.storage?.current_language;
   const s = catalogues[typeof language === 'string' ? language : 'en']!;
@@ -115,12 +113,9 @@ async function openOption(page: Page, title: string, heading: string): Promise<v
   );
 }
 
-describe('the account page', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('shows the user, the wallet card and the five options, and opens the profile and back', async () => {
-    app = await openAccount();
+test.describe('the account page', () => {
+  test('shows the user, the wallet card and the five options, and opens the profile and back', async ({ openApp }) => {
+    const app = await openAccount(openApp);
     const { page } = app;
     for (const text of ['Account', '+1 9876543210', 'Wallet', '$ 150.50', 'Account options', 'Saved Addresses', 'Support & FAQs', 'Change Language', 'Terms & Conditions', 'Logout']) {
       await expectSeen(page, text);
@@ -177,8 +172,8 @@ describe('the account page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('opens the terms and conditions out of their tile and goes back', async () => {
-    app = await openAccount();
+  test('opens the terms and conditions out of their tile and goes back', async ({ openApp }) => {
+    const app = await openAccount(openApp);
     const { page } = app;
     await openOption(page, 'Terms & Conditions', "Company's Terms of use");
     await expectSeen(page, 'Terms & Conditions', 2);
@@ -190,8 +185,8 @@ describe('the account page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('changes the language to Deutsch: the account page turns German at once, the demo texts stay, the tab stays', async () => {
-    app = await openAccount();
+  test('changes the language to Deutsch: the account page turns German at once, the demo texts stay, the tab stays', async ({ openApp }) => {
+    const app = await openAccount(openApp);
     const { page } = app;
     await openOption(page, 'Change Language', 'Select Preferred Language');
     await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
@@ -209,8 +204,8 @@ describe('the account page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('shows the account page right to left in Arabic', async () => {
-    app = await openAccount({ storage: { current_language: 'ar' } });
+  test('shows the account page right to left in Arabic', async ({ openApp }) => {
+    const app = await openAccount(openApp, { storage: { current_language: 'ar' } });
     const { page } = app;
     await expectSeen(page, ar.accountOptions);
     await expectSeen(page, '$ 150.50');
@@ -221,8 +216,8 @@ describe('the account page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('logs out: the account page closes, the sign-in flow starts on its language page, and a reload starts signed out in English', async () => {
-    app = await openAccount({ storage: { current_language: 'de' } });
+  test('logs out: the account page closes, the sign-in flow starts on its language page, and a reload starts signed out in English', async ({ openApp }) => {
+    const app = await openAccount(openApp, { storage: { current_language: 'de' } });
     const { page } = app;
     await button(page, de.logout).click();
     await visibleText(page, 'Select Preferred Language').waitFor();
@@ -240,17 +235,14 @@ describe('the account page', () => {
   });
 });
 
-describe('the wallet', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('the wallet', () => {
   /** How many rows show each amount on the tab in view. */
   async function amounts(page: Page): Promise<{ payments: number; topUps: number }> {
     return { payments: await seenCount(page, '-13.00'), topUps: await seenCount(page, '50.00') };
   }
 
-  it('shows "$150.50" and the two tabs, switched by tapping and by swiping', async () => {
-    app = await openAccount();
+  test('shows "$150.50" and the two tabs, switched by tapping and by swiping', async ({ openApp }) => {
+    const app = await openAccount(openApp);
     const { page } = app;
     // The card flies into the header picture: it is first painted in the card's box, then grows to its own.
     const boxes = await flightOf(page, 'wallet_header', () => button(page, /^Wallet \$/).click());
@@ -309,8 +301,8 @@ describe('the wallet', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('shows the wallet right to left in Arabic, swiping the other way', async () => {
-    app = await openAccount({ storage: { current_language: 'ar' } });
+  test('shows the wallet right to left in Arabic, swiping the other way', async ({ openApp }) => {
+    const app = await openAccount(openApp, { storage: { current_language: 'ar' } });
     const { page } = app;
     await button(page, new RegExp(`^${ar.wallet} \\$`)).click();
     await expectSeen(page, '$150.50');
@@ -332,12 +324,9 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-describe('the history page', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('lists rides and packages in their order, the last one clear of the bottom', async () => {
-    app = await openApp({ storage: signedIn });
+test.describe('the history page', () => {
+  test('lists rides and packages in their order, the last one clear of the bottom', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
     await button(page, 'History').click();
@@ -366,10 +355,7 @@ describe('the history page', () => {
   });
 });
 
-describe('support', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('support', () => {
   const questions = [
     'How to Lorem ipsum dolor?',
     'What is Lorem ipsum dolor?',
@@ -379,8 +365,8 @@ describe('support', () => {
   ];
   const answer = /^Lorem ipsum dolor sit amet, consectetur adipiscing elit/;
 
-  it('opens all five questions at once, keeps the topic field untyped, and closes on Submit', async () => {
-    app = await openAccount();
+  test('opens all five questions at once, keeps the topic field untyped, and closes on Submit', async ({ openApp }) => {
+    const app = await openAccount(openApp);
     const { page } = app;
     await openOption(page, 'Support & FAQs', 'Get Support');
     for (const text of ['Ask us or suggest any way we can improve', 'Select topic / issue type', 'Enter your message', 'Write something...', 'FAQs', 'Your question got answered']) {
@@ -421,10 +407,7 @@ describe('support', () => {
   });
 });
 
-describe('saved addresses', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('saved addresses', () => {
   const saved = ['656 East Depot Lane Bronx', '9922 West Linda Rd Rochester', '8659 New Dr.Jamestown'];
 
   /** The icon glyph shown first after "Add New Address": the tile's. */
@@ -434,8 +417,8 @@ describe('saved addresses', () => {
       return text.trim().split('\n')[0]?.trim() ?? '';
     });
 
-  it('adds an address on the map: Work chosen, Save address, the same three addresses', async () => {
-    app = await openAccount({ geolocation: newDelhi, permissions: ['geolocation'] });
+  test('adds an address on the map: Work chosen, Save address, the same three addresses', async ({ openApp }) => {
+    const app = await openAccount(openApp, { geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
     await openOption(page, 'Saved Addresses', 'Add New Address');
     for (const line of saved) await page.getByText(line).locator('visible=true').waitFor();
@@ -469,8 +452,8 @@ describe('saved addresses', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('with the location refused the tile keeps loading, and Save address still closes the page', async () => {
-    app = await openAccount({ permissions: [] });
+  test('with the location refused the tile keeps loading, and Save address still closes the page', async ({ openApp }) => {
+    const app = await openAccount(openApp, { permissions: [] });
     const { page } = app;
     await openOption(page, 'Saved Addresses', 'Add New Address');
     await button(page, /Add New Address$/).click();
@@ -488,10 +471,7 @@ function isButtonDark(page: Page, name: RegExp): Promise<boolean> {
   return button(page, name).evaluate((element) => getComputedStyle(element).backgroundColor === 'rgb(0, 0, 0)');
 }
 
-describe('the account area in Arabic', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('the account area in Arabic', () => {
   /** Where the icon glyph of a button stands against its label: 'start' or 'end' on the screen's left-to-right axis. */
   const iconSide = (page: Page, name: RegExp) =>
     button(page, name).evaluate((element) => {
@@ -502,8 +482,8 @@ describe('the account area in Arabic', () => {
       return icon.x < label.x ? 'left' : 'right';
     });
 
-  it('lays the pages out right to left, with the demo texts unchanged', async () => {
-    app = await openAccount({ storage: { current_language: 'ar' }, geolocation: newDelhi, permissions: ['geolocation'] });
+  test('lays the pages out right to left, with the demo texts unchanged', async ({ openApp }) => {
+    const app = await openAccount(openApp, { storage: { current_language: 'ar' }, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
 
     const boxes = await flightOf(page, 'myprofile', () => button(page, ar.profile).click());
@@ -547,8 +527,8 @@ describe('the account area in Arabic', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('shows the history in Arabic', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+  test('shows the history in Arabic', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     await button(page, ar.history).click();

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 
 const signedIn = { authentication: true };
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
@@ -40,12 +38,9 @@ const cases: Case[] = [
   { page: 'new address', below: [home, account, savedAddresses], open: (page) => button(page, /Add New Address$/).click(), shows: 'Set Pin on your location', hasArrow: true },
 ];
 
-describe("the browser's back button in the account area", () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  async function openPage(testCase: Case): Promise<Page> {
-    app = await openApp({ storage: signedIn, geolocation: newDelhi, permissions: ['geolocation'] });
+test.describe("the browser's back button in the account area", () => {
+  async function openPage(openApp: Opener, testCase: Case): Promise<AppSession> {
+    const app = await openApp({ storage: signedIn, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
     for (const step of testCase.below) {
       await step.open(page);
@@ -53,34 +48,35 @@ describe("the browser's back button in the account area", () => {
     }
     await testCase.open(page);
     await expectShown(page, testCase.shows);
-    return page;
+    return app;
   }
 
-  it.each(cases.map((testCase) => [testCase.page, testCase] as const))(
-    '%s: back leaves it for the page below, as its back arrow does',
-    async (_name, testCase) => {
+  for (const testCase of cases) {
+    test(`${testCase.page}: back leaves it for the page below, as its back arrow does`, async ({ openApp }) => {
       const below = testCase.below.at(-1)!;
-      let page = await openPage(testCase);
+      let app = await openPage(openApp, testCase);
       if (testCase.hasArrow) {
-        await button(page, 'Back').click();
-        await expectShown(page, below.shows, testCase.shows);
-        const arrowPath = new URL(page.url()).pathname;
+        await button(app.page, 'Back').click();
+        await expectShown(app.page, below.shows, testCase.shows);
+        const arrowPath = new URL(app.page.url()).pathname;
+        expectNoConsoleProblems(app);
         await app.close();
 
-        page = await openPage(testCase);
+        app = await openPage(openApp, testCase);
+        const { page } = app;
         await page.goBack();
         await expectShown(page, below.shows, testCase.shows);
         expect(new URL(page.url()).pathname).toBe(arrowPath);
       } else {
-        await page.goBack();
-        await expectShown(page, below.shows, testCase.shows);
+        await app.page.goBack();
+        await expectShown(app.page, below.shows, testCase.shows);
       }
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it('a reload on /wallet shows the wallet on its first tab', async () => {
-    app = await openApp({ storage: signedIn });
+  test('a reload on /wallet shows the wallet on its first tab', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await button(page, 'Account').click();
     await button(page, /^Wallet \$/).click();

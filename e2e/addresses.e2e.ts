@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 
 const signedIn = { authentication: true };
 
@@ -39,14 +37,10 @@ const categories: Category[] = [
   { tile: 'Receive Package', tab: 'Package', title: 'Receive Package', slug: 'receive-package', home: sending },
 ];
 
-describe("the browser's history in the signed-in app", () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it.each(categories.map((category) => [category.tile, category] as const))(
-    '%s: the booking page and the map each add one entry; back steps off them one at a time, forward returns',
-    async (_tile, category) => {
-      app = await openApp({ storage: signedIn, geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+test.describe("the browser's history in the signed-in app", () => {
+  for (const category of categories) {
+    test(`${category.tile}: the booking page and the map each add one entry; back steps off them one at a time, forward returns`, async ({ openApp }) => {
+      const app = await openApp({ storage: signedIn, geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
       const { page } = app;
       await atHome(app);
 
@@ -66,11 +60,11 @@ describe("the browser's history in the signed-in app", () => {
       await page.goForward();
       await expectAt(app, `/select-location/${category.slug}`, () => onTop(page, 'Set Destination'));
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it("the account page: one entry, left with the browser's back, and the top bar's back does the same", async () => {
-    app = await openApp({ storage: signedIn });
+  test("the account page: one entry, left with the browser's back, and the top bar's back does the same", async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await atHome(app);
 
@@ -91,8 +85,8 @@ describe("the browser's history in the signed-in app", () => {
     expectNoConsoleProblems(app);
   });
 
-  it('keeps the page through a reload, on top of the tab shell', async () => {
-    app = await openApp({ storage: signedIn });
+  test('keeps the page through a reload, on top of the tab shell', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await atHome(app);
     await page.getByRole('tab', { name: 'Rides', exact: true }).click();
@@ -108,8 +102,8 @@ describe("the browser's history in the signed-in app", () => {
     expectNoConsoleProblems(app);
   });
 
-  it("opened by its address, a page has the tab shell beneath: the top bar's back leads to it", async () => {
-    app = await openApp({ storage: signedIn, path: '/booking/intercity' });
+  test("opened by its address, a page has the tab shell beneath: the top bar's back leads to it", async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn, path: '/booking/intercity' });
     const { page } = app;
     await expectAt(app, '/booking/intercity', () => heading(page, 'Intercity Ride'));
     await button(page, 'Back').click();
@@ -117,24 +111,19 @@ describe("the browser's history in the signed-in app", () => {
     expectNoConsoleProblems(app);
   });
 
-  it.each(['/booking/nonsense', '/booking/Ride', '/select-ride/send', '/nowhere/at/all', '/sign-up', '/booking/%E0%A4%A'])(
-    'shows the tab shell for %s',
-    async (path) => {
-      app = await openApp({ storage: signedIn, path });
+  for (const path of ['/booking/nonsense', '/booking/Ride', '/select-ride/send', '/nowhere/at/all', '/sign-up', '/booking/%E0%A4%A']) {
+    test(`shows the tab shell for ${path}`, async ({ openApp }) => {
+      const app = await openApp({ storage: signedIn, path });
       await atHome(app);
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 });
 
-describe('addresses while signed out', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it.each(['/select-location/ride', '/account', '/booking/nonsense', '/'])(
-    '%s opens the sign-in flow on its first page; after signing in the tab shell shows',
-    async (path) => {
-      app = await openApp({ path });
+test.describe('addresses while signed out', () => {
+  for (const path of ['/select-location/ride', '/account', '/booking/nonsense', '/']) {
+    test(`${path} opens the sign-in flow on its first page; after signing in the tab shell shows`, async ({ openApp }) => {
+      const app = await openApp({ path });
       const { page } = app;
       await expectAt(app, '/language', () => onTop(page, 'Select Preferred Language'));
 
@@ -147,11 +136,11 @@ describe('addresses while signed out', () => {
       await onTop(page, 'Submit').click();
       await atHome(app);
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it("steps back through the flow with the browser's back, and once signed in back never returns into it", async () => {
-    app = await openApp();
+  test("steps back through the flow with the browser's back, and once signed in back never returns into it", async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await onTop(page, 'Update Language').click();
     await expectAt(app, '/sign-in', () => onTop(page, 'Sign in Now'));
@@ -176,8 +165,8 @@ describe('addresses while signed out', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('keeps a page of the flow through a reload', async () => {
-    app = await openApp();
+  test('keeps a page of the flow through a reload', async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await onTop(page, 'Update Language').click();
     await onTop(page, 'Continue').click();
@@ -190,8 +179,8 @@ describe('addresses while signed out', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('after logging out, the entries of the signed-in app left in the history open the flow', async () => {
-    app = await openApp({ storage: signedIn });
+  test('after logging out, the entries of the signed-in app left in the history open the flow', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await atHome(app);
     await button(page, 'Account').click();

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test } from './support/app';
+import { settle } from './support/quality';
 
 const signedIn = { authentication: true };
 const pickupQuestion = 'When do you want to be picked up?';
@@ -88,17 +87,13 @@ async function openBooking(page: Page, category: Category, title = category.titl
   await button(page, category.tile).click();
   await page.getByRole('heading', { name: title, exact: true }).locator('visible=true').waitFor();
   // The page grows out of the tile; let it settle before measuring.
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
-describe('the booking page', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it.each(categories.map((category) => [category.tile, category] as const))(
-    '%s: opens with its title, hints and buttons, and "Next" under the map leads on',
-    async (_tile, category) => {
-      app = await openApp({ storage: signedIn });
+test.describe('the booking page', () => {
+  for (const category of categories) {
+    test(`${category.tile}: opens with its title, hints and buttons, and "Next" under the map leads on`, async ({ openApp }) => {
+      const app = await openApp({ storage: signedIn });
       const { page } = app;
       await visibleText(page, 'Where are you heading?').waitFor();
       await openBooking(page, category);
@@ -130,11 +125,11 @@ describe('the booking page', () => {
       // A page now stands over the map.
       await expectHidden(page, 'Set Destination');
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it('lists the first two saved addresses and the three recent searches', async () => {
-    app = await openApp({ storage: signedIn });
+  test('lists the first two saved addresses and the three recent searches', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
     await openBooking(page, byTile('Ride'));
@@ -150,8 +145,8 @@ describe('the booking page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it("keeps the rides' first step open under the map: the pickup time sheet, with what was typed", async () => {
-    app = await openApp({ storage: signedIn });
+  test("keeps the rides' first step open under the map: the pickup time sheet, with what was typed", async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
 
@@ -164,7 +159,7 @@ describe('the booking page', () => {
       const time = page.getByLabel('Select Time', { exact: true }).locator('visible=true');
       expect(await date.inputValue()).toBe('Sun, 1 April');
       expect(await time.inputValue()).toBe('12:30 pm');
-      await page.waitForTimeout(400);
+      await settle(page);
       if (tile === 'Intercity') await app.screenshot('pickup_time_sheet');
 
       await time.fill('7:45 am');
@@ -186,8 +181,8 @@ describe('the booking page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('keeps "Set Destination" in English when the app speaks German', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'de' } });
+  test('keeps "Set Destination" in English when the app speaks German', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'de' } });
     const { page } = app;
     await visibleText(page, de.whereAreYouHeading).waitFor();
     // The tab shows "Rides" but is read out in German.
@@ -200,8 +195,8 @@ describe('the booking page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('lays the booking page out right to left in Arabic', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+  test('lays the booking page out right to left in Arabic', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     await openBooking(page, byTile('Ride'), ar.bookARide, `${ar.ridesTabLabel}, Rides`);
@@ -214,7 +209,5 @@ describe('the booking page', () => {
 });
 
 async function expectHidden(page: Page, text: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  while ((await visibleText(page, text).count()) > 0 && Date.now() < deadline) await page.waitForTimeout(50);
-  expect(await visibleText(page, text).count()).toBe(0);
+  await expect(visibleText(page, text)).toHaveCount(0);
 }

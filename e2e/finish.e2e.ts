@@ -1,12 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
-import { until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, walkSignIn, type AppSession, type Opener, type OpenOptions } from './support/app';
+import { settle } from './support/quality';
+import { pauseClockAhead, until } from './support/waiting';
 
 const signedIn = { authentication: true };
 const catalogues = { en, de, ar } as const;
@@ -37,18 +36,22 @@ const isWhole = (text: Locator) =>
     return node.textContent !== '' && range.getBoundingClientRect().width <= node.getBoundingClientRect().width + 0.01;
   });
 
-/** Two taps on the middle of `target`, `gapMs` apart, as a quick double tap lands them. */
+/**
+ * Two taps on the middle of `target`, `gapMs` apart on the page's clock (installed by the
+ * journey), as a quick double tap lands them; then what they set off runs its course, 800 ms.
+ */
 async function doubleTap(page: Page, target: Locator, gapMs = 50): Promise<void> {
   const box = await boxOf(target);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await pauseClockAhead(page, 100);
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.clock.runFor(gapMs);
   await page.mouse.click(x, y);
+  await page.clock.runFor(800);
+  await page.clock.resume();
 }
 
-/** Waits until `check` holds for what `read` gives, as a moving screen settles. */
-
-async function openAt(width: number, options: OpenOptions): Promise<AppSession> {
+async function openAt(openApp: Opener, width: number, options: OpenOptions): Promise<AppSession> {
   const app = await openApp(options);
   await app.page.setViewportSize({ width, height: 800 });
   return app;
@@ -72,12 +75,9 @@ async function openBooking(page: Page, tab: string, tile: string, title: string)
   );
 }
 
-describe('fields and buttons in the browser', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it("shows the app's own outline on a focused field, not the browser's ring, and a ring on keyboard focus only", async () => {
-    app = await openApp();
+test.describe('fields and buttons in the browser', () => {
+  test("shows the app's own outline on a focused field, not the browser's ring, and a ring on keyboard focus only", async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await visibleText(page, 'Update Language').click();
     const phone = page.getByLabel(en.phoneNumber, { exact: true }).locator('visible=true');
@@ -112,8 +112,8 @@ describe('fields and buttons in the browser', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('keeps the code inputs to their underline when focused', async () => {
-    app = await openApp();
+  test('keeps the code inputs to their underline when focused', async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await visibleText(page, 'Update Language').click();
     await visibleText(page, en.continueText).click();
@@ -130,73 +130,73 @@ describe('fields and buttons in the browser', () => {
     expectNoConsoleProblems(app);
   });
 
-  it.each(['en', 'ar'] as const)('puts 16 between logo and label on both sign-in light buttons, in %s', async (language) => {
-    app = await openApp({ storage: { current_language: language } });
-    const { page } = app;
-    await visibleText(page, 'Update Language').click();
-    await visibleText(page, catalogues[language].signInNow).waitFor();
-    for (const name of ['Facebook', 'Google']) {
-      const label = page.getByText(name, { exact: true }).locator('visible=true');
-      const gap = await label.evaluate((node) => {
-        const logo = node.parentElement!.querySelector('img')!.parentElement!.getBoundingClientRect();
-        const text = document.createRange();
-        text.selectNodeContents(node);
-        const drawn = text.getBoundingClientRect();
-        return Math.round(logo.left > drawn.left ? logo.left - drawn.right : drawn.left - logo.right);
-      });
-      expect(gap).toBe(16);
-    }
-    expectNoConsoleProblems(app);
-  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`puts 16 between logo and label on both sign-in light buttons, in ${language}`, async ({ openApp }) => {
+      const app = await openApp({ storage: { current_language: language } });
+      const { page } = app;
+      await visibleText(page, 'Update Language').click();
+      await visibleText(page, catalogues[language].signInNow).waitFor();
+      for (const name of ['Facebook', 'Google']) {
+        const label = page.getByText(name, { exact: true }).locator('visible=true');
+        const gap = await label.evaluate((node) => {
+          const logo = node.parentElement!.querySelector('img')!.parentElement!.getBoundingClientRect();
+          const text = document.createRange();
+          text.selectNodeContents(node);
+          const drawn = text.getBoundingClientRect();
+          return Math.round(logo.left > drawn.left ? logo.left - drawn.right : drawn.left - logo.right);
+        });
+        expect(gap).toBe(16);
+      }
+      expectNoConsoleProblems(app);
+    });
+  }
 });
 
-describe('texts on narrow phones', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('texts on narrow phones', () => {
   const widths = [320, 360];
   const cases = widths.flatMap((width) => (['en', 'de', 'ar'] as const).map((language) => [width, language] as const));
 
-  it.each(cases)('at %d wide in %s: every recent tile shows "12 Jun, 03:58 PM" whole', async (width, language) => {
-    app = await openAt(width, { storage: { ...signedIn, current_language: language } });
-    const { page } = app;
-    await visibleText(page, catalogues[language].recentRides).waitFor();
-    const dates = page.getByText('12 Jun, 03:58 PM', { exact: true }).locator('visible=true');
-    await dates.first().scrollIntoViewIfNeeded();
-    expect(await dates.count()).toBe(2);
-    for (const date of await dates.all()) expect(await isWhole(date)).toBe(true);
-    // The figures still fit the tile: the date ends inside its padding.
-    const right = await boxOf(dates);
-    if (language === 'ar') expect(right.x).toBeGreaterThanOrEqual(20 - 0.5);
-    else expect(right.x + right.width).toBeLessThanOrEqual(width - 20 + 0.5);
-    expectNoConsoleProblems(app);
-  });
+  for (const [width, language] of cases) {
+    test(`at ${width} wide in ${language}: every recent tile shows "12 Jun, 03:58 PM" whole`, async ({ openApp }) => {
+      const app = await openAt(openApp, width, { storage: { ...signedIn, current_language: language } });
+      const { page } = app;
+      await visibleText(page, catalogues[language].recentRides).waitFor();
+      const dates = page.getByText('12 Jun, 03:58 PM', { exact: true }).locator('visible=true');
+      await dates.first().scrollIntoViewIfNeeded();
+      expect(await dates.count()).toBe(2);
+      for (const date of await dates.all()) expect(await isWhole(date)).toBe(true);
+      // The figures still fit the tile: the date ends inside its padding.
+      const right = await boxOf(dates);
+      if (language === 'ar') expect(right.x).toBeGreaterThanOrEqual(20 - 0.5);
+      else expect(right.x + right.width).toBeLessThanOrEqual(width - 20 + 0.5);
+      expectNoConsoleProblems(app);
+    });
+  }
 
-  it.each(cases)('at %d wide in %s: the ride booking page shows "Add a destination" whole', async (width, language) => {
-    app = await openAt(width, { storage: { ...signedIn, current_language: language } });
-    const { page } = app;
-    const s = catalogues[language];
-    await visibleText(page, s.whereAreYouHeading).waitFor();
-    await openBooking(page, 'Rides', 'Ride', s.bookARide);
-    const label = visibleText(page, s.addADestination);
-    await until(() => isWhole(label), Boolean);
-    expect(await isWhole(label)).toBe(true);
-    // Both buttons stay on the screen, side by side, 10 apart.
-    const [mapButton, destination] = [await boxOf(labelled(page, s.selectOnMap)), await boxOf(labelled(page, s.addADestination))];
-    expect(Math.min(mapButton.x, destination.x)).toBeCloseTo(20, 0);
-    const end = Math.max(mapButton.x + mapButton.width, destination.x + destination.width);
-    expect(Math.abs(end - (width - 20))).toBeLessThanOrEqual(1.5);
-    if (width === 320) await app.screenshot(`booking_ride_320_${language}`);
-    expectNoConsoleProblems(app);
-  });
+  for (const [width, language] of cases) {
+    test(`at ${width} wide in ${language}: the ride booking page shows "Add a destination" whole`, async ({ openApp }) => {
+      const app = await openAt(openApp, width, { storage: { ...signedIn, current_language: language } });
+      const { page } = app;
+      const s = catalogues[language];
+      await visibleText(page, s.whereAreYouHeading).waitFor();
+      await openBooking(page, 'Rides', 'Ride', s.bookARide);
+      const label = visibleText(page, s.addADestination);
+      await until(() => isWhole(label), Boolean);
+      expect(await isWhole(label)).toBe(true);
+      // Both buttons stay on the screen, side by side, 10 apart.
+      const [mapButton, destination] = [await boxOf(labelled(page, s.selectOnMap)), await boxOf(labelled(page, s.addADestination))];
+      expect(Math.min(mapButton.x, destination.x)).toBeCloseTo(20, 0);
+      const end = Math.max(mapButton.x + mapButton.width, destination.x + destination.width);
+      expect(Math.abs(end - (width - 20))).toBeLessThanOrEqual(1.5);
+      if (width === 320) await app.screenshot(`booking_ride_320_${language}`);
+      expectNoConsoleProblems(app);
+    });
+  }
 });
 
-describe('Arabic layout', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('starts "Set Destination" at the right edge, under the map', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+test.describe('Arabic layout', () => {
+  test('starts "Set Destination" at the right edge, under the map', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     await openBooking(page, 'Rides', 'Ride', ar.bookARide);
@@ -214,8 +214,8 @@ describe('Arabic layout', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('starts the English addresses of the booking page at the right edge, wrapped lines too', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+  test('starts the English addresses of the booking page at the right edge, wrapped lines too', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     await openBooking(page, 'Rides', 'Ride', ar.bookARide);
@@ -235,107 +235,90 @@ describe('Arabic layout', () => {
   });
 });
 
-describe('one tap acts on one page', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('opens exactly one page on a double tap of the pickup sheet\'s "Next"', async () => {
-    app = await openApp({ storage: signedIn });
+test.describe('one tap acts on one page', () => {
+  test('opens exactly one page on a double tap of the pickup sheet\'s "Next"', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
+    await page.clock.install();
     await visibleText(page, en.whereAreYouHeading).waitFor();
     await openBooking(page, 'Rides', 'Intercity', en.intercityRide);
     await labelled(page, en.pickupNow).click();
     await visibleText(page, en.toBePickedUp).waitFor();
     const next = button(page, en.nextText);
     await until(async () => (await boxOf(next)).y, (y) => y < 800);
-    await page.waitForTimeout(400);
+    await settle(page);
 
     await doubleTap(page, next);
     // The select-location page, and not the ride choice behind its own "Next".
-    await visibleText(page, 'Set Destination').waitFor();
-    await page.waitForTimeout(800);
-    expect(await visibleText(page, 'Set Destination').count()).toBe(1);
+    await expect(visibleText(page, 'Set Destination')).toHaveCount(1);
     // One page was opened: one step back is the sheet again.
     await back(page).click();
     await visibleText(page, en.toBePickedUp).waitFor();
     expectNoConsoleProblems(app);
   });
 
-  it('opens the booking page, not its map, on a double tap of "Send Package"', async () => {
-    app = await openApp({ storage: signedIn });
+  test('opens the booking page, not its map, on a double tap of "Send Package"', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
+    await page.clock.install();
     await visibleText(page, en.whereAreYouHeading).waitFor();
     await tabNamed(page, 'Package').click();
     await visibleText(page, en.whereAreYouSending).waitFor();
     await doubleTap(page, button(page, 'Send Package'));
     await page.getByRole('heading', { name: en.sendPackage, exact: true }).and(onTopPage(page)).locator('visible=true').waitFor();
-    await page.waitForTimeout(800);
     expect(await visibleText(page, 'Set Destination').count()).toBe(0);
     await labelled(page, en.selectOnMap).waitFor();
     expectNoConsoleProblems(app);
   });
 
-  it("goes back one page on a double tap of the verification page's back arrow", async () => {
-    app = await openApp();
+  test("goes back one page on a double tap of the verification page's back arrow", async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
-    await visibleText(page, 'Update Language').click();
-    await visibleText(page, en.continueText).click();
-    await visibleText(page, en.signUpNow).waitFor();
-    await visibleText(page, en.continueText).click();
-    await visibleText(page, 'Verification').waitFor();
-    await page.waitForTimeout(400);
+    await page.clock.install();
+    await walkSignIn(page, 'verification');
+    await settle(page);
     await doubleTap(page, back(page));
-    await visibleText(page, en.signUpNow).waitFor();
-    await page.waitForTimeout(800);
-    expect(await visibleText(page, en.signUpNow).count()).toBe(1);
+    await expect(visibleText(page, en.signUpNow)).toHaveCount(1);
     expectNoConsoleProblems(app);
   });
 });
 
-describe('a pasted or autofilled code', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('a pasted or autofilled code', () => {
   const digits = (page: Page) =>
     Promise.all([1, 2, 3, 4, 5, 6].map((n) => page.getByLabel(`Digit ${n}`, { exact: true }).locator('visible=true').inputValue()));
 
-  async function openVerification(): Promise<Page> {
-    app = await openApp();
-    const { page } = app;
-    await visibleText(page, 'Update Language').click();
-    await visibleText(page, en.continueText).click();
-    await visibleText(page, en.signUpNow).waitFor();
-    await visibleText(page, en.continueText).click();
-    await visibleText(page, 'Verification').waitFor();
-    return page;
+  async function openVerification(openApp: Opener): Promise<AppSession> {
+    const app = await openApp();
+    await walkSignIn(app.page, 'verification');
+    return app;
   }
 
-  it.each([
+  for (const [code, into, expected] of [
     ['123456', 1, ['1', '2', '3', '4', '5', '6']],
     ['12-34 56', 1, ['1', '2', '3', '4', '5', '6']],
     ['789', 2, ['', '7', '8', '9', '', '']],
-  ])('fills the inputs from the one "%s" is pasted into (input %d), dropping what is not a digit', async (code, into, expected) => {
-    const page = await openVerification();
-    const input = page.getByLabel(`Digit ${into}`, { exact: true }).locator('visible=true');
-    await input.click();
-    // What a paste or the phone's autofill delivers: the whole text in one input event.
-    await page.keyboard.insertText(code);
-    expect(await until(() => digits(page), (now) => now.join() === expected.join())).toEqual(expected);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    const filledUpTo = into - 1 + code.replace(/\D/g, '').length;
-    // The focus moves to the input after the last digit filled, or leaves the inputs after the sixth.
-    expect(focused).toBe(filledUpTo >= 6 ? null : `Digit ${filledUpTo + 1}`);
-    expect(await page.getByLabel('Digit 1', { exact: true }).locator('visible=true').getAttribute('autocomplete')).toBe('one-time-code');
-    expectNoConsoleProblems(app);
-  });
+  ] as const) {
+    test(`fills the inputs from the one "${code}" is pasted into (input ${into}), dropping what is not a digit`, async ({ openApp }) => {
+      const app = await openVerification(openApp);
+      const { page } = app;
+      const input = page.getByLabel(`Digit ${into}`, { exact: true }).locator('visible=true');
+      await input.click();
+      // What a paste or the phone's autofill delivers: the whole text in one input event.
+      await page.keyboard.insertText(code);
+      expect(await until(() => digits(page), (now) => now.join() === expected.join())).toEqual(expected);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+      const filledUpTo = into - 1 + code.replace(/\D/g, '').length;
+      // The focus moves to the input after the last digit filled, or leaves the inputs after the sixth.
+      expect(focused).toBe(filledUpTo >= 6 ? null : `Digit ${filledUpTo + 1}`);
+      expect(await page.getByLabel('Digit 1', { exact: true }).locator('visible=true').getAttribute('autocomplete')).toBe('one-time-code');
+      expectNoConsoleProblems(app);
+    });
+  }
 });
 
-describe('pictures', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('gives each parcel picture a soft shadow of its own outline, with no square behind it', async () => {
-    app = await openApp({ storage: signedIn });
+test.describe('pictures', () => {
+  test('gives each parcel picture a soft shadow of its own outline, with no square behind it', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await tabNamed(page, 'Package').click();
     await visibleText(page, en.whereAreYouSending).waitFor();
@@ -358,16 +341,13 @@ describe('pictures', () => {
   });
 });
 
-describe('every built page in Arabic', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('every built page in Arabic', () => {
   // Pictures for comparing the mirrored pages with the English ones (e2e/artifacts/ar_*.png).
-  it('walks the sign-in flow, both home pages, a booking page, the pickup sheet and the map, right to left', async () => {
-    app = await openApp({ storage: { current_language: 'ar' }, geolocation: { latitude: 30.0444, longitude: 31.2357 }, permissions: ['geolocation'] });
+  test('walks the sign-in flow, both home pages, a booking page, the pickup sheet and the map, right to left', async ({ openApp }) => {
+    const app = await openApp({ storage: { current_language: 'ar' }, geolocation: { latitude: 30.0444, longitude: 31.2357 }, permissions: ['geolocation'] });
     const { page } = app;
     const settleAndShoot = async (name: string) => {
-      await page.waitForTimeout(400);
+      await settle(page);
       await app.screenshot(`ar_${name}`);
     };
     await visibleText(page, 'Update Language').waitFor();

@@ -1,8 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
@@ -29,13 +27,10 @@ async function boxes(page: Page, texts: string[]) {
   return Promise.all(texts.map((text) => visibleText(page, text).boundingBox()));
 }
 
-describe('the first screen', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('paints the language page before the rest of the app has arrived, and hands over without moving', async () => {
+test.describe('the first screen', () => {
+  test('paints the language page before the rest of the app has arrived, and hands over without moving', async ({ openApp }) => {
     const chunk = heldChunk();
-    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
+    const app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await visibleText(page, 'Select Preferred Language').waitFor();
     // The rest is asked for once the page has painted, and the page does not wait for it.
@@ -52,9 +47,9 @@ describe('the first screen', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('remembers a language confirmed before the rest has arrived, and goes on to sign-in with it', async () => {
+  test('remembers a language confirmed before the rest has arrived, and goes on to sign-in with it', async ({ openApp }) => {
     const chunk = heldChunk();
-    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
+    const app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
     await visibleText(page, 'Update Language').click();
@@ -66,9 +61,9 @@ describe('the first screen', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('lays the first page out right to left in Arabic before the rest has arrived', async () => {
+  test('lays the first page out right to left in Arabic before the rest has arrived', async ({ openApp }) => {
     const chunk = heldChunk();
-    app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context), waitForLoad: false });
+    const app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await visibleText(page, 'Select Preferred Language').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -1,52 +1,45 @@
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  if (app !== undefined) expectNoConsoleProblems(app);
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeShared);
+import { expect, test, type AppSession } from './support/app';
 
 const highlighted = (session: AppSession) => session.page.locator('[role="radio"][aria-checked="true"]').innerText();
 
-describe('start-up', () => {
-  it('shows the empty page, then the sign-in flow in English, on an empty store', async () => {
-    app = await openApp({ waitForFirstScreen: false });
+test.describe('start-up', () => {
+  test('shows the empty page, then the sign-in flow in English, on an empty store', async ({ openApp }) => {
+    const app = await openApp({ waitForFirstScreen: false });
     await app.page.getByText('Update Language').waitFor();
     expect(await highlighted(app)).toBe('English');
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     expect(await app.storage()).toEqual({});
   });
 
-  it.each([
+  for (const [name, storage, title] of [
     ['a stored session', { authentication: true }, en.whereAreYouHeading],
     ['a stored session and German', { authentication: true, current_language: 'de' }, de.whereAreYouHeading],
-  ])('opens the main shell straight away from %s', async (_, storage, title) => {
-    app = await openApp({ storage });
-    await app.page.getByText(title, { exact: true }).first().waitFor();
-  });
+  ] as const) {
+    test(`opens the main shell straight away from ${name}`, async ({ openApp }) => {
+      const app = await openApp({ storage });
+      await app.page.getByText(title, { exact: true }).first().waitFor();
+    });
+  }
 
-  it('shows German texts once a stored "de" has been read', async () => {
-    app = await openApp({ storage: { current_language: 'de' } });
+  test('shows German texts once a stored "de" has been read', async ({ openApp }) => {
+    const app = await openApp({ storage: { current_language: 'de' } });
     await app.page.getByText('Update Language').click();
     await app.page.getByText(de.signInNow).waitFor();
   });
 
-  it('starts normally when both keys hold garbage written from outside', async () => {
-    app = await openApp({ rawStorage: { authentication: 'yes', current_language: '{not json' } });
+  test('starts normally when both keys hold garbage written from outside', async ({ openApp }) => {
+    const app = await openApp({ rawStorage: { authentication: 'yes', current_language: '{not json' } });
     await app.page.getByText('Update Language').waitFor();
     expect(await highlighted(app)).toBe('English');
   });
 });
 
-describe('logout', () => {
-  it('empties the whole store while the running app keeps its language; a reload is English again', async () => {
-    app = await openApp({ storage: { authentication: true, current_language: 'de' } });
+test.describe('logout', () => {
+  test('empties the whole store while the running app keeps its language; a reload is English again', async ({ openApp }) => {
+    const app = await openApp({ storage: { authentication: true, current_language: 'de' } });
     await app.page.getByRole('button', { name: de.account }).click();
     await app.page.getByText(de.logout).click();
     await app.page.getByText('Update Language').waitFor();
@@ -61,9 +54,9 @@ describe('logout', () => {
   });
 });
 
-describe('right to left', () => {
-  it('mirrors the layout at once for Arabic and back, without a reload, keeping the open page', async () => {
-    app = await openApp({ storage: { authentication: true } });
+test.describe('right to left', () => {
+  test('mirrors the layout at once for Arabic and back, without a reload, keeping the open page', async ({ openApp }) => {
+    const app = await openApp({ storage: { authentication: true } });
     const page = app.page;
     await page.getByRole('button', { name: en.account }).click();
     const heading = page.getByText(en.account, { exact: true }).last();

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { expect, expectNoConsoleProblems, test } from './support/app';
+import { settle } from './support/quality';
 import { frameMs, pauseClockAhead, readFrames, until } from './support/waiting';
-
-afterAll(closeShared);
 
 const signedIn = { authentication: true };
 
@@ -24,8 +23,6 @@ async function leftOf(page: Page, text: string): Promise<number> {
   return box.x;
 }
 
-/** Waits until `check` holds for what `read` gives, as a moving screen settles. */
-
 /** The banner pictures on screen, by the file they show. */
 const banners = (page: Page) =>
   page.locator('img').evaluateAll((images) =>
@@ -34,12 +31,9 @@ const banners = (page: Page) =>
       .map((image) => /\/([^/]+?)\.[0-9a-f]+\.png/i.exec((image as HTMLImageElement).src)?.[1] ?? ''),
   );
 
-describe('the home pages', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('opens on the Rides tab with the rides home', async () => {
-    app = await openApp({ storage: signedIn });
+test.describe('the home pages', () => {
+  test('opens on the Rides tab with the rides home', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
     expect(await isSelected(page, 'Rides')).toBe(true);
@@ -55,13 +49,13 @@ describe('the home pages', () => {
     expect(await visibleText(page, '1141 Central Park, Hemilton').count()).toBe(2);
     expect(await visibleText(page, 'Where are you sending?').count()).toBe(0);
 
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('home_rides');
     expectNoConsoleProblems(app);
   });
 
-  it('shows the packages home on the Package tab', async () => {
-    app = await openApp({ storage: signedIn });
+  test('shows the packages home on the Package tab', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await tab(page, 'Package').click();
     await visibleText(page, 'Where are you sending?').waitFor();
@@ -74,13 +68,13 @@ describe('the home pages', () => {
     expect(await visibleText(page, '1264, Manhattan, New York').count()).toBe(2);
     expect(await visibleText(page, 'Where are you heading?').count()).toBe(0);
 
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('home_packages');
     expectNoConsoleProblems(app);
   });
 
-  it('keeps the Package tab selected across a visit to History', async () => {
-    app = await openApp({ storage: signedIn });
+  test('keeps the Package tab selected across a visit to History', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await tab(page, 'Package').click();
     await visibleText(page, 'Where are you sending?').waitFor();
@@ -96,8 +90,8 @@ describe('the home pages', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('keeps the rides home scrolled across a tab switch and a pushed page', async () => {
-    app = await openApp({ storage: signedIn });
+  test('keeps the rides home scrolled across a tab switch and a pushed page', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Way to Book').waitFor();
     const unscrolled = await topOf(page, 'Way to Book');
@@ -130,8 +124,8 @@ describe('the home pages', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('grows a category tile into its booking page over 300 ms and shrinks it back', async () => {
-    app = await openApp({ storage: signedIn });
+  test('grows a category tile into its booking page over 300 ms and shrinks it back', async ({ openApp }) => {
+    const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Way to Book').waitFor();
     // The clock stands still and the frames are stepped by hand, 16 ms each, so a busy machine
@@ -176,8 +170,8 @@ describe('the home pages', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('shows the rides home in Arabic, right to left, with the fixed texts in English', async () => {
-    app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
+  test('shows the rides home in Arabic, right to left, with the fixed texts in English', async ({ openApp }) => {
+    const app = await openApp({ storage: { ...signedIn, current_language: 'ar' } });
     const { page } = app;
     await visibleText(page, ar.whereAreYouHeading).waitFor();
     for (const text of [ar.whereToGo, ar.wayToBook, ar.recentRides, 'Ride', 'Intercity', 'Rental', 'Home', 'Rides', 'Package']) {
@@ -189,7 +183,7 @@ describe('the home pages', () => {
     await expect(tab(page, `${ar.ridesTabLabel}, Rides`).getAttribute('aria-selected')).resolves.toBe('true');
     await expect(tab(page, `${ar.packageTabLabel}, Package`).getAttribute('aria-selected')).resolves.toBe('false');
     for (const label of [ar.history, ar.account]) await page.getByRole('button', { name: label, exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('home_rides_ar');
     expectNoConsoleProblems(app);
   });

@@ -1,17 +1,17 @@
 import { encode } from '@googlemaps/polyline-codec';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { colourDistance, pixels, topMap } from './support/map_view';
-
-afterAll(closeShared);
+import { settle } from './support/quality';
+import { cameToRest, oneFrame } from './support/waiting';
 
 /**
  * Opens the app signed in. The session flag is written by the page itself and the
  * app reloaded, rather than seeded before the first load, so the journey does not
  * depend on how the harness seeds the store.
  */
-async function openSignedIn(options: OpenOptions): Promise<AppSession> {
+async function openSignedIn(openApp: Opener, options: OpenOptions): Promise<AppSession> {
   const app = await openApp(options);
   await app.page.evaluate(() => localStorage.setItem('authentication', 'true'));
   await app.reload();
@@ -23,7 +23,6 @@ const routesApi = 'https://routes.googleapis.com/directions/v2:computeRoutes';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The title and address lines of the address tile under the map. */
 async function shownPlace(page: Page): Promise<string> {
@@ -64,7 +63,7 @@ async function dragMap(page: Page, dx: number, dy: number, steps = 20) {
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-    await sleep(16);
+    await oneFrame(page);
   }
   await page.mouse.up();
 }
@@ -100,24 +99,31 @@ async function routePixelsAnywhere(page: Page): Promise<number> {
   return count;
 }
 
-/** Waits until the route line is drawn. */
+/** Waits until the route line is drawn and the camera has come to rest over it. */
 async function waitForRoute(page: Page) {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await drawnRoute(page)).pixels > 100) return;
-    await page.waitForTimeout(100);
-  }
+  await expect.poll(async () => (await drawnRoute(page)).pixels, { timeout: 20_000 }).toBeGreaterThan(100);
+  await cameToRest(async () => (await drawnRoute(page)).pixels);
 }
 
+/** Waits until the map stands still: its markers keep their place. */
+const markersAtRest = (page: Page) => cameToRest(async () => (await markerPictures(page).last().boundingBox())?.x);
+
+/**
+ * Opens the select-location page. With `holdGazetteer` the place table is held back until
+ * `release` is called, so the first state of the page can be seen.
+ */
 async function openMap(
-  options: OpenOptions & { slowGazetteer?: boolean } = {},
+  openApp: Opener,
+  options: OpenOptions & { holdGazetteer?: boolean } = {},
   next: 'selectLocation' | 'selectRide' = 'selectLocation',
-): Promise<AppSession> {
-  const app = await openSignedIn(options);
+): Promise<AppSession & { release: () => void }> {
+  const app = await openSignedIn(openApp, options);
   const { page } = app;
-  if (options.slowGazetteer) {
-    // The place table arrives late, so the first state of the page can be seen.
+  let release = () => {};
+  if (options.holdGazetteer) {
+    const released = new Promise<void>((done) => (release = done));
     await page.route(/gazetteer_data-[0-9a-f]+\.js$/, async (route) => {
-      await sleep(1500);
+      await released;
       await route.continue();
     });
   }
@@ -128,18 +134,16 @@ async function openMap(
     await visibleText(page, 'Next').click();
     await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
   }
-  return app;
+  return { ...app, release };
 }
 
-describe('the select-location page', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('reads "Loading..." and then names the city the device is in', async () => {
-    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'], slowGazetteer: true });
+test.describe('the select-location page', () => {
+  test('reads "Loading..." and then names the city the device is in', async ({ openApp }) => {
+    const app = await openMap(openApp, { geolocation: newDelhi, permissions: ['geolocation'], holdGazetteer: true });
     const { page } = app;
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await app.screenshot('map_select_location_loading');
+    app.release();
 
     await visibleText(page, 'New Delhi').first().waitFor();
     expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
@@ -148,21 +152,22 @@ describe('the select-location page', () => {
     await expect(page.locator('img[src*="mappin"]').isVisible()).resolves.toBe(true);
     await expect(button(page, 'Back').isVisible()).resolves.toBe(true);
     await expect(button(page, 'My location').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('map_select_location');
     expectNoConsoleProblems(app);
   });
 
-  it('names the place under the new centre after a drag, never an older one, and my-location brings the camera back', async () => {
-    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'] });
+  test('names the place under the new centre after a drag, never an older one, and my-location brings the camera back', async ({ openApp }) => {
+    const app = await openMap(openApp, { geolocation: newDelhi, permissions: ['geolocation'] });
     const { page } = app;
     await visibleText(page, 'New Delhi').first().waitFor();
     const seen = await watchPlace(page);
 
     // Down and to the right: the map's centre moves north-west, to Karol Bagh.
     await dragMap(page, 300, 100);
-    await page.waitForFunction(() => document.body.innerText.includes('Karol Bāgh, New Delhi'));
-    await page.waitForTimeout(800);
+    await expect.poll(() => shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
+    // Read once the camera has stopped, so a late answer for a place passed on the way would show.
+    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
     expect(await shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
     const during = await seen();
     // Each step showed the loading text or a place; once the centre reached Karol Bagh
@@ -174,22 +179,25 @@ describe('the select-location page', () => {
     await app.screenshot('map_select_location_dragged');
 
     await button(page, 'My location').click();
-    await page.waitForFunction(() => document.body.innerText.includes('New Delhi\nNew Delhi'));
-    await page.waitForTimeout(1500);
-    expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
+    await expect.poll(() => shownPlace(page)).toBe('New Delhi / New Delhi');
     // The camera stands on the device again: its dot is in the middle of the map.
-    const dot = await deviceDot(page).boundingBox();
-    const map = await topMap(page).boundingBox();
-    expect(Math.abs(dot!.x + dot!.width / 2 - (map!.x + map!.width / 2))).toBeLessThan(3);
-    expect(Math.abs(dot!.y + dot!.height / 2 - (map!.y + map!.height / 2))).toBeLessThan(3);
+    const map = (await topMap(page).boundingBox())!;
+    const offCentre = async () => {
+      const dot = (await deviceDot(page).boundingBox())!;
+      return Math.max(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)), Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)));
+    };
+    await expect.poll(offCentre, { timeout: 15_000 }).toBeLessThan(3);
+    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
+    expect(await offCentre()).toBeLessThan(3);
+    expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
     expectNoConsoleProblems(app);
   });
 
-  it('zooms with two fingers and pans with one', async () => {
-    app = await openMap({ geolocation: newDelhi, permissions: ['geolocation'] });
+  test('zooms with two fingers and pans with one', async ({ openApp }) => {
+    const app = await openMap(openApp, { geolocation: newDelhi, permissions: ['geolocation'] });
     const { page, context } = app;
     await visibleText(page, 'New Delhi').first().waitFor();
-    await page.waitForTimeout(500);
+    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((point, id) => ({ ...point, id })) });
@@ -204,38 +212,39 @@ describe('the select-location page', () => {
     await touch('touchStart', [{ x: pinch.x - 30, y: pinch.y - 25 }, { x: pinch.x + 30, y: pinch.y + 25 }]);
     for (let i = 1; i <= 10; i++) {
       await touch('touchMove', [{ x: pinch.x - 30 - i * 6, y: pinch.y - 25 - i * 5 }, { x: pinch.x + 30 + i * 6, y: pinch.y + 25 + i * 5 }]);
-      await sleep(16);
+      await oneFrame(page);
     }
     await touch('touchEnd', []);
-    await page.waitForTimeout(1000);
-    expect(await away()).toBeGreaterThan(before * 1.5);
+    await expect.poll(away).toBeGreaterThan(before * 1.5);
 
     const dot = deviceDot(page);
+    await cameToRest(async () => (await dot.boundingBox())?.x);
     const dotBefore = (await dot.boundingBox())!;
     await touch('touchStart', [{ x: 100, y: 200 }]);
     for (let i = 1; i <= 15; i++) {
       await touch('touchMove', [{ x: 100 + i * 8, y: 200 + i * 6 }]);
-      await sleep(16);
+      await oneFrame(page);
     }
     await touch('touchEnd', []);
-    await page.waitForTimeout(500);
     // The map followed the finger (120 right, 90 down): the device dot moved with it.
-    const dotAfter = (await dot.boundingBox())!;
-    expect(dotAfter.x - dotBefore.x).toBeGreaterThan(90);
-    expect(dotAfter.y - dotBefore.y).toBeGreaterThan(65);
+    await expect.poll(async () => (await dot.boundingBox())!.x - dotBefore.x).toBeGreaterThan(90);
+    await expect.poll(async () => (await dot.boundingBox())!.y - dotBefore.y).toBeGreaterThan(65);
     expectNoConsoleProblems(app);
   });
 
-  it('keeps reading "Loading..." when the permission is refused, still leads on, and asks again from my-location', async () => {
-    app = await openMap({ geolocation: newDelhi, permissions: [] });
+  test('keeps reading "Loading..." when the permission is refused, still leads on, and asks again from my-location', async ({ openApp }) => {
+    const app = await openMap(openApp, { geolocation: newDelhi, permissions: [] });
     const { page, context } = app;
-    await page.waitForTimeout(1500);
+    // The map and its place table are there; only the refused position is missing.
+    await topMap(page).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-canvas').length > 0);
+    await settle(page);
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await app.screenshot('map_select_location_denied');
 
     // Refused again: still nothing, nothing breaks.
     await button(page, 'My location').click();
-    await page.waitForTimeout(800);
+    await settle(page);
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
 
     // The button asks afresh: granted now, the place of the device shows.
@@ -248,8 +257,8 @@ describe('the select-location page', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('leads on with "Next" while the place is unknown', async () => {
-    app = await openMap({ permissions: [] });
+  test('leads on with "Next" while the place is unknown', async ({ openApp }) => {
+    const app = await openMap(openApp, { permissions: [] });
     const { page } = app;
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await visibleText(page, 'Next').click();
@@ -259,10 +268,7 @@ describe('the select-location page', () => {
   });
 });
 
-describe('the route line', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
+test.describe('the route line', () => {
   const routeFrom = (origin: { latitude: number; longitude: number }) => ({
     routes: [
       {
@@ -286,8 +292,8 @@ describe('the route line', () => {
   const originsOf = (requests: { body: unknown }[]) =>
     requests.map((request) => (request.body as { origin: { location: { latLng: unknown } } }).origin.location.latLng);
 
-  it('draws the route from the device to the destination with both markers, and a pan sends no new request', async () => {
-    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
+  test('draws the route from the device to the destination with both markers, and a pan sends no new request', async ({ openApp }) => {
+    const app = await openSignedIn(openApp, { geolocation: noida, permissions: ['geolocation'] });
     const routes = await app.fake(routesApi, { body: routeFrom(noida) });
     const { page } = app;
     await visibleText(page, 'Ride').first().click();
@@ -298,7 +304,6 @@ describe('the route line', () => {
     await visibleText(page, 'Next').click();
 
     await waitForRoute(page);
-    await page.waitForTimeout(1500);
     // One line in the theme's primary colour (black), 3 wide (a little more across a slanted line).
     const route = await drawnRoute(page);
     expect(route.pixels).toBeGreaterThan(100);
@@ -307,7 +312,7 @@ describe('the route line', () => {
     expect(await markerPictures(page).count()).toBe(2);
 
     // Before the device was known the line started at the map's start point; then at the device.
-    expect(originsOf(routes.requests)).toEqual([
+    await expect.poll(() => originsOf(routes.requests)).toEqual([
       { latitude: 30.033333, longitude: 31.233334 },
       { latitude: noida.latitude, longitude: noida.longitude },
     ]);
@@ -333,40 +338,48 @@ describe('the route line', () => {
 
     await dragMap(page, -200, 150, 30);
     await dragMap(page, 150, -250, 30);
-    await page.waitForTimeout(1000);
+    await markersAtRest(page);
     expect(routes.requests).toHaveLength(2);
     expect(await routePixelsAnywhere(page)).toBeGreaterThan(100);
     expect(await markerPictures(page).count()).toBe(2);
     expectNoConsoleProblems(app);
   });
 
-  it('draws both markers and no line when the service answers 500', async () => {
-    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
+  test('draws both markers and no line when the service answers 500', async ({ openApp }) => {
+    const app = await openSignedIn(openApp, { geolocation: noida, permissions: ['geolocation'] });
     const routes = await app.fake(routesApi, { status: 500, body: { error: { code: 500 } } });
     const { page } = app;
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
     await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
-    await page.waitForTimeout(1500);
-    expect(routes.requests.length).toBeGreaterThan(0);
+    // Asked from the start point and again from the device, as when it answers.
+    await expect.poll(() => routes.requests.length).toBe(2);
+    await markersAtRest(page);
     expect((await drawnRoute(page)).pixels).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
     await app.screenshot('map_route_failed');
     // The browser itself reports the failed answer; the app adds nothing.
-    expect(app.problems.filter((line) => !line.includes('the server responded with a status of 500'))).toEqual([]);
+    app.allowProblems(/the server responded with a status of 500/);
+    expectNoConsoleProblems(app);
   });
 
-  it('draws both markers and no line when the service does not answer within 30 seconds', async () => {
-    app = await openSignedIn({ geolocation: noida, permissions: ['geolocation'] });
-    const routes = await app.fake(routesApi, { body: routeFrom(noida), delayMs: 30_500 });
+  test('draws both markers and no line when the service does not answer within 30 seconds', async ({ openApp }) => {
+    const app = await openSignedIn(openApp, { geolocation: noida, permissions: ['geolocation'] });
+    // The answers come when the journey lets them: after the app's 30 seconds, on its stepped clock.
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    const routes = await app.fake(routesApi, { body: routeFrom(noida), hold: answered });
     const { page } = app;
+    await page.clock.install();
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
     await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
-    await page.waitForTimeout(33_000);
-    expect(routes.requests.length).toBeGreaterThan(0);
+    await expect.poll(() => routes.requests.length).toBe(2);
+    await page.clock.fastForward(30_500);
+    answer();
+    await markersAtRest(page);
     expect((await drawnRoute(page)).pixels).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
     expectNoConsoleProblems(app);

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { expect, test } from '@playwright/test';
+
 // The robustness run must see the faults it is there for: each page below has one button, and
 // what a tap on it does decides whether the run passes.
 const pages: [string, string, RegExp][] = [
@@ -14,27 +16,29 @@ const pages: [string, string, RegExp][] = [
 ];
 
 let folder: string;
-beforeAll(() => {
+test.beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'movira-monkey-'));
 });
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-describe('the robustness run', () => {
-  it.each(pages)('on a page whose button %s', (name, onTap, expected) => {
-    const build = join(folder, name.replace(/\W+/g, '_'));
-    mkdirSync(build, { recursive: true });
-    writeFileSync(
-      join(build, 'index.html'),
-      `<!DOCTYPE html><html><body><div id="root"><p>Fixture</p><button onclick='${onTap}'>Tap me</button></div></body></html>`,
-    );
-    const run = spawnSync('node', [resolve(__dirname, '../scripts/monkey.mjs'), '--seed', '5', '--events', '40', '--build', build], {
-      encoding: 'utf8',
-      timeout: 80_000,
+test.describe('the robustness run', () => {
+  for (const [name, onTap, expected] of pages) {
+    test(`on a page whose button ${name}`, () => {
+      const build = join(folder, name.replace(/\W+/g, '_'));
+      mkdirSync(build, { recursive: true });
+      writeFileSync(
+        join(build, 'index.html'),
+        `<!DOCTYPE html><html><body><div id="root"><p>Fixture</p><button onclick='${onTap}'>Tap me</button></div></body></html>`,
+      );
+      const run = spawnSync('node', [resolve(__dirname, '../scripts/monkey.mjs'), '--seed', '5', '--events', '40', '--build', build], {
+        encoding: 'utf8',
+        timeout: 80_000,
+      });
+      const output = run.stdout + run.stderr;
+      // The seed is printed first, whatever happens, so a failure can be replayed.
+      expect(output).toMatch(/^monkey: seed 5, 40 events/);
+      expect(output).toMatch(expected);
+      expect(run.status).toBe(name === 'does nothing wrong' ? 0 : 1);
     });
-    const output = run.stdout + run.stderr;
-    // The seed is printed first, whatever happens, so a failure can be replayed.
-    expect(output).toMatch(/^monkey: seed 5, 40 events/);
-    expect(output).toMatch(expected);
-    expect(run.status).toBe(name === 'does nothing wrong' ? 0 : 1);
-  });
+  }
 });

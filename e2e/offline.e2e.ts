@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test } from './support/app';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
@@ -16,12 +14,9 @@ async function installed(page: Page): Promise<void> {
   });
 }
 
-describe('the installable web app', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('links a manifest that a phone can install: name, icons, theme colour, standalone', async () => {
-    app = await openApp();
+test.describe('the installable web app', () => {
+  test('links a manifest that a phone can install: name, icons, theme colour, standalone', async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBe('/manifest.webmanifest');
@@ -46,8 +41,8 @@ describe('the installable web app', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('opens with no network after the first visit, and still books a ride', async () => {
-    app = await openApp({ storage: { authentication: true }, geolocation: newDelhi, permissions: ['geolocation'] });
+  test('opens with no network after the first visit, and still books a ride', async ({ openApp }) => {
+    const app = await openApp({ storage: { authentication: true }, geolocation: newDelhi, permissions: ['geolocation'] });
     const { page, context } = app;
     await visibleText(page, 'Where are you heading?').waitFor();
     await installed(page);
@@ -81,7 +76,8 @@ describe('the installable web app', () => {
     await visibleText(page, 'Ride arriving in').waitFor();
     await app.screenshot('offline_ride_booked');
     // With no network the route cannot be fetched: the browser reports the refused request, nothing else.
-    expect(app.problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(problem))).toEqual([]);
+    app.allowProblems(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    expectNoConsoleProblems(app);
   });
 
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
@@ -6,8 +6,8 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { messages as pde } from '../src/promotion/generated/intl/messages_de';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
-import { twoFrames } from './support/waiting';
+import { expect, expectNoConsoleProblems, test, type AppSession, type FakeResponse, type Opener, type OpenOptions } from './support/app';
+import { slowClock, twoFrames } from './support/waiting';
 
 // The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
 const endpoint = 'https://dashboard.movira.test/api/subscribe';
@@ -15,14 +15,6 @@ const buyLink = 'https://dashboard.movira.test/projects/envato-referral-buy-link
 const messenger = 'https://dashboard.movira.test/whatsapp.php?product_name=movira&source=movira_e2e&redirect=1';
 const website = 'https://www.movira.test/';
 
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  if (app !== undefined) expectNoConsoleProblems(app);
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeShared);
 
 // Every toast shown and every link opened is written down in the page, so a journey can read
 // them after the fact (toasts go away by themselves) and no link leaves the app.
@@ -44,9 +36,11 @@ const recorder = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function open(options: OpenOptions = {}): Promise<AppSession> {
-  const session = await openApp({ ...options, waitForFirstScreen: false });
+async function open(openApp: Opener, options: OpenOptions = {}): Promise<AppSession> {
+  const session = await openApp({ ...options, waitForFirstScreen: false, newsletter: 'keep' });
   await session.context.addInitScript({ content: recorder });
+  // The dialog's four seconds run on the page's clock, which a journey can step.
+  await session.page.clock.install();
   await session.reload();
   return session;
 }
@@ -82,16 +76,16 @@ async function toSignIn(page: Page): Promise<void> {
   await visible(page, en.signInNow).waitFor();
 }
 
-async function openDialog(): Promise<Page> {
-  app = await open();
+async function openDialog(openApp: Opener): Promise<AppSession> {
+  const app = await open(openApp);
   await toSignIn(app.page);
   await dialogTitle(app.page).waitFor({ timeout: 8_000 });
-  return app.page;
+  return app;
 }
 
-describe('the newsletter dialog', () => {
-  it('appears about 4 seconds after the sign-in page opens', async () => {
-    app = await open();
+test.describe('the newsletter dialog', () => {
+  test('appears about 4 seconds after the sign-in page opens', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     await toSignIn(page);
     await dialogTitle(page).waitFor({ timeout: 8_000 });
@@ -103,9 +97,11 @@ describe('the newsletter dialog', () => {
     await app.screenshot('promotion_dialog_en');
   });
 
-  it('does not appear when the user signed in within the 4 seconds', async () => {
-    app = await open();
+  test('does not appear when the user signed in within the 4 seconds', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
+    // The four seconds pass on the page's clock, slowed so the taps fit in them on a busy machine.
+    await slowClock(page);
     await toSignIn(page);
     await visible(page, en.continueText).click();
     await visible(page, en.signUpNow).waitFor();
@@ -113,16 +109,19 @@ describe('the newsletter dialog', () => {
     await visible(page, en.submitText).click();
     await visible(page, en.whereAreYouHeading).waitFor();
     // Past the moment it would have shown.
-    await page.waitForTimeout(5_000);
+    await page.clock.fastForward(5_000);
+    await twoFrames(page);
     expect(await page.getByText(pen.stayInTouch).count()).toBe(0);
   });
 
-  it('opens over the sign-up page when the user went on within the 4 seconds', async () => {
-    app = await open();
+  test('opens over the sign-up page when the user went on within the 4 seconds', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
+    await slowClock(page);
     await toSignIn(page);
     await visible(page, en.continueText).click();
     await visible(page, en.signUpNow).waitFor();
+    await page.clock.fastForward(4_000);
     await dialogTitle(page).waitFor({ timeout: 8_000 });
     await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_over_sign_up');
@@ -130,14 +129,15 @@ describe('the newsletter dialog', () => {
     await visible(page, en.signUpNow).waitFor();
   });
 
-  it('never opens for a user who is signed in already', async () => {
-    app = await open({ storage: { authentication: true } });
+  test('never opens for a user who is signed in already', async ({ openApp }) => {
+    const app = await open(openApp, { storage: { authentication: true } });
     await visible(app.page, en.whereAreYouHeading).first().waitFor();
-    await app.page.waitForTimeout(5_000);
+    await app.page.clock.fastForward(5_000);
+    await twoFrames(app.page);
     expect(await app.page.getByText(pen.stayInTouch).count()).toBe(0);
   });
 
-  it.each([
+  const closings: [string, (page: Page) => Promise<void>][] = [
     ['its cross', (page: Page) => page.getByRole('button', { name: 'Close dialog' }).click()],
     ['a tap outside it', (page: Page) => page.mouse.click(180, 20)],
     [
@@ -148,20 +148,25 @@ describe('the newsletter dialog', () => {
         await page.keyboard.press('Escape');
       },
     ],
-  ])('closes with %s, back to the page under it', async (_, close) => {
-    const page = await openDialog();
-    await close(page);
-    await dialogTitle(page).waitFor({ state: 'detached' });
-    await visible(page, en.signInNow).waitFor();
-  });
+  ];
+  for (const [way, close] of closings) {
+    test(`closes with ${way}, back to the page under it`, async ({ openApp }) => {
+      const app = await openDialog(openApp);
+      const { page } = app;
+      await close(page);
+      await dialogTitle(page).waitFor({ state: 'detached' });
+      await visible(page, en.signInNow).waitFor();
+    });
+  }
 
-  it('tells an empty or invalid address at once, each time, and sends nothing', async () => {
-    const page = await openDialog();
-    const fake = await app!.fake(endpoint);
+  test('tells an empty or invalid address at once, each time, and sends nothing', async ({ openApp }) => {
+    const app = await openDialog(openApp);
+    const { page } = app;
+    const fake = await app.fake(endpoint);
     await visible(page, pen.subscribeNow).click();
     await toastsBecome(page, [pen.subscribing, pen.emailNotValid]);
     await visible(page, pen.subscribing).waitFor();
-    await app!.screenshot('promotion_dialog_toasts');
+    await app.screenshot('promotion_dialog_toasts');
 
     await emailInput(page).fill('someone@example.');
     await visible(page, pen.subscribeNow).click();
@@ -178,15 +183,17 @@ describe('the newsletter dialog', () => {
     await dialogTitle(page).waitFor();
   });
 
-  it('drops a blank typed into the address', async () => {
-    const page = await openDialog();
+  test('drops a blank typed into the address', async ({ openApp }) => {
+    const app = await openDialog(openApp);
+    const { page } = app;
     await emailInput(page).pressSequentially('ann @example .com');
     expect(await emailInput(page).inputValue()).toBe('ann@example.com');
   });
 
-  it('subscribes a valid address on a 200 answer, with exactly the e-mail and the source, and closes', async () => {
-    const page = await openDialog();
-    const fake = await app!.fake(endpoint, { status: 200, body: 'any answer at all' });
+  test('subscribes a valid address on a 200 answer, with exactly the e-mail and the source, and closes', async ({ openApp }) => {
+    const app = await openDialog(openApp);
+    const { page } = app;
+    const fake = await app.fake(endpoint, { status: 200, body: 'any answer at all' });
     await emailInput(page).fill("o'neil@example.com");
     await visible(page, pen.subscribeNow).click();
     await toastsBecome(page, [pen.subscribing, pen.subscribed]);
@@ -199,14 +206,17 @@ describe('the newsletter dialog', () => {
     await visible(page, en.signInNow).waitFor();
   });
 
-  it('shows nothing for an answer that comes after the dialog was closed', async () => {
-    const page = await openDialog();
-    await app!.fake(endpoint, { status: 200, delayMs: 1_000 });
+  test('shows nothing for an answer that comes after the dialog was closed', async ({ openApp }) => {
+    const app = await openDialog(openApp);
+    const { page } = app;
+    let answer = () => {};
+    await app.fake(endpoint, { status: 200, hold: new Promise<void>((done) => (answer = done)) });
     await emailInput(page).fill('ann@example.com');
     await visible(page, pen.subscribeNow).click();
     const answered = page.waitForResponse(endpoint);
     await page.getByRole('button', { name: 'Close dialog' }).click();
     await dialogTitle(page).waitFor({ state: 'detached' });
+    answer();
     await answered;
     // Two frames later the answer has long been handled.
     await twoFrames(page);
@@ -214,43 +224,48 @@ describe('the newsletter dialog', () => {
     await visible(page, en.signInNow).waitFor();
   });
 
-  it.each([
+  const failures: [string, FakeResponse, string | null][] = [
     ['a 201 answer', { status: 201 }, null],
     ['a 500 answer', { status: 500 }, 'Failed to load resource: the server responded with a status of 500 (Internal Server Error)'],
     ['a refused connection', { abort: true }, 'Failed to load resource: net::ERR_FAILED'],
-  ])('keeps the dialog and the address after %s', async (_, response, networkLine) => {
-    const page = await openDialog();
-    const fake = await app!.fake(endpoint, response);
-    await emailInput(page).fill('ann@example.com');
-    await visible(page, pen.subscribeNow).click();
-    await toastsBecome(page, [pen.subscribing, pen.somethingWentWrong]);
-    expect(fake.requests).toHaveLength(1);
-    await dialogTitle(page).waitFor();
-    expect(await emailInput(page).inputValue()).toBe('ann@example.com');
-    // The browser reports a failed request on its own; that line is the only one allowed.
-    expect(app!.problems).toEqual(networkLine === null ? [] : [`error: ${networkLine}`]);
-    app!.problems.length = 0;
-  });
+  ];
+  for (const [what, response, networkLine] of failures) {
+    test(`keeps the dialog and the address after ${what}`, async ({ openApp }) => {
+      const app = await openDialog(openApp);
+      const { page } = app;
+      const fake = await app.fake(endpoint, response);
+      await emailInput(page).fill('ann@example.com');
+      await visible(page, pen.subscribeNow).click();
+      await toastsBecome(page, [pen.subscribing, pen.somethingWentWrong]);
+      expect(fake.requests).toHaveLength(1);
+      await dialogTitle(page).waitFor();
+      expect(await emailInput(page).inputValue()).toBe('ann@example.com');
+      // The browser reports a failed request on its own; that line is the only one allowed.
+      expect(app.problems).toEqual(networkLine === null ? [] : [`error: ${networkLine}`]);
+      app.problems.length = 0;
+    });
+  }
 });
 
-async function toAccount(languageCode = 'en'): Promise<Page> {
-  app = await open({ storage: { authentication: true, current_language: languageCode } });
+async function toAccount(openApp: Opener, languageCode = 'en'): Promise<AppSession> {
+  const app = await open(openApp, { storage: { authentication: true, current_language: languageCode } });
   const { page } = app;
   const account = { ar: ar.account, de: de.account, en: en.account }[languageCode as 'ar' | 'de' | 'en'];
   await page.getByRole('button', { name: account }).locator('visible=true').first().click();
   await visible(page, { ar: par.developedBy, de: pde.developedBy, en: pen.developedBy }[languageCode as 'ar' | 'de' | 'en']).waitFor();
-  return page;
+  return app;
 }
 
-describe('the offers', () => {
-  it('opens the page from the account foot, opens its links without leaving the app, and goes back', async () => {
-    const page = await toAccount();
-    await app!.screenshot('promotion_account_foot');
+test.describe('the offers', () => {
+  test('opens the page from the account foot, opens its links without leaving the app, and goes back', async ({ openApp }) => {
+    const app = await toAccount(openApp);
+    const { page } = app;
+    await app.screenshot('promotion_account_foot');
 
     await visible(page, pen.developedBy).click();
     await visible(page, pen.buyThisApp).click();
     await visible(page, 'CodeCanyon').waitFor();
-    await app!.screenshot('promotion_buy_page_en');
+    await app.screenshot('promotion_buy_page_en');
     await visible(page, 'CodeCanyon').click();
     await visible(page, 'WhatsApp').click();
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 3);
@@ -261,8 +276,9 @@ describe('the offers', () => {
     expect(await page.getByText('CodeCanyon').locator('visible=true').count()).toBe(0);
   });
 
-  it('is in German in German, but for the fixed names', async () => {
-    const page = await toAccount('de');
+  test('is in German in German, but for the fixed names', async ({ openApp }) => {
+    const app = await toAccount(openApp, 'de');
+    const { page } = app;
     await visible(page, pde.buyThisApp).click();
     await visible(page, `${pde.buyThis}\n${pde.templateNow}`).waitFor();
     for (const text of [pde.templateOnlyNoBackend, `${pde.buyThisAppWith}\n${pde.completeBackend}`, pde.fullAppSolutionWithCompleteBackend]) {
@@ -272,13 +288,13 @@ describe('the offers', () => {
       expect(await page.getByText(text, { exact: true }).locator('visible=true').count()).toBe(1);
     }
     expect(await page.getByText(pen.buyThis).count()).toBe(0);
-    await app!.screenshot('promotion_buy_page_de');
+    await app.screenshot('promotion_buy_page_de');
   });
 });
 
-describe('in Arabic', () => {
-  it('lays the dialog, the account foot and the offers out right to left', async () => {
-    app = await open({ storage: { current_language: 'ar' } });
+test.describe('in Arabic', () => {
+  test('lays the dialog, the account foot and the offers out right to left', async ({ openApp }) => {
+    const app = await open(openApp, { storage: { current_language: 'ar' } });
     const { page } = app;
     await visible(page, 'Update Language').click();
     await visible(page, ar.signInNow).waitFor();
@@ -288,10 +304,10 @@ describe('in Arabic', () => {
     expectNoConsoleProblems(app);
     await app.close();
 
-    const accountPage = await toAccount('ar');
-    await app.screenshot('promotion_account_foot_ar');
-    await visible(accountPage, par.buyThisApp).click();
-    await visible(accountPage, 'CodeCanyon').waitFor();
-    await app.screenshot('promotion_buy_page_ar');
+    const account = await toAccount(openApp, 'ar');
+    await account.screenshot('promotion_account_foot_ar');
+    await visible(account.page, par.buyThisApp).click();
+    await visible(account.page, 'CodeCanyon').waitFor();
+    await account.screenshot('promotion_buy_page_ar');
   });
 });

@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
+import { settle } from './support/quality';
 import { pressInSheet } from './support/sheet';
-import { cameToRest, pauseClockAhead, readFrames, twoFrames, until } from './support/waiting';
-
-afterAll(closeShared);
+import { cameToRest, oneFrame, pauseClockAhead, readFrames, slowClock, twoFrames, until } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 const windowHeight = 800;
@@ -82,7 +81,7 @@ const categories: Category[] = [
 ];
 const byTile = (tile: string) => categories.find((category) => category.tile === tile)!;
 
-async function open(languageCode?: string): Promise<AppSession> {
+async function open(openApp: Opener, languageCode?: string): Promise<AppSession> {
   const app = await openApp({
     storage: { authentication: true, ...(languageCode === undefined ? {} : { current_language: languageCode }) },
     geolocation: newDelhi,
@@ -143,14 +142,28 @@ async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function book(page: Page, category: Category, plan?: string): Promise<void> {
+/**
+ * Books the first offer (and a rental's plan). With `stopped` the page's clock stands still from
+ * the tap that books, so the journey steps the six seconds itself: a busy machine cannot let
+ * time run on between the tap and the journey's look.
+ */
+async function book(page: Page, category: Category, plan?: string, { stopped = false } = {}): Promise<void> {
   await visibleText(page, category.firstOffer).click();
-  await visibleText(page, 'Search my Ride').click();
+  let last = 'Search my Ride';
   if (category.tile === 'Rental') {
-    await visibleText(page, 'Confirm Intercity Ride').waitFor();
+    await visibleText(page, last).click();
+    last = 'Confirm Intercity Ride';
+    await visibleText(page, last).waitFor();
     if (plan !== undefined) await visibleText(page, plan).click();
-    await visibleText(page, 'Confirm Intercity Ride').click();
   }
+  if (!stopped) {
+    await visibleText(page, last).click();
+    return;
+  }
+  // A tap by the mouse: the driver's own checks for a steady target wait on frames, which stand still now.
+  const box = (await visibleText(page, last).boundingBox())!;
+  await pauseClockAhead(page, 50);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const arrivalLine = (category: Category) => `${category.title} arriving in`;
@@ -165,7 +178,7 @@ async function backWithinSixSeconds(page: Page, back: () => Promise<unknown>): P
   await back();
   await visibleText(page, 'Set Destination').waitFor();
   await page.clock.fastForward(5000);
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   expect(await heading(page, 'Ride Completed').count()).toBe(0);
   return ride;
 }
@@ -173,24 +186,21 @@ async function backWithinSixSeconds(page: Page, back: () => Promise<unknown>): P
 /** "Cancel Order" lies below the window while the booked ride's sheet stands at 40 %. */
 const tapCancelOrder = (page: Page) => pressInSheet(page, 'Cancel Order');
 
-describe('booking a ride or a delivery', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it.each(categories.map((category) => [category.tile, category]))(
-    '%s: from the home tile to the completed page, the ride info sheet at once and the completed page six seconds later',
-    async (_tile, category) => {
-      app = await open();
+test.describe('booking a ride or a delivery', () => {
+  for (const category of categories) {
+    test(`${category.tile}: from the home tile to the completed page, the ride info sheet at once and the completed page six seconds later`, async ({ openApp }) => {
+      const app = await open(openApp);
       const { page } = app;
       await toRideChoice(page, category);
       expect(await highlightedOffers(page)).toEqual([]);
       expect(await isShown(page, 'Search my Ride')).toBe(false);
 
-      await book(page, category, '20hrs/ 200 km');
-      // At once: the ride info sheet with its arrival line; five seconds on, no completed page yet.
-      // (The clock also runs on by itself while the journey looks, so the exact six are left to Jest.)
-      await visibleText(page, arrivalLine(category)).waitFor({ timeout: 1000 });
-      await page.clock.fastForward(5000);
+      await book(page, category, '20hrs/ 200 km', { stopped: true });
+      // At once (a tenth of a second on the page's clock): the ride info sheet with its arrival
+      // line; five seconds on, no completed page yet.
+      await page.clock.runFor(100);
+      await visibleText(page, arrivalLine(category)).waitFor();
+      await page.clock.runFor(4900);
       expect(await heading(page, category.completed).count()).toBe(0);
       expect(await isShown(page, 'Search my Ride')).toBe(false);
       const rows = [];
@@ -198,23 +208,24 @@ describe('booking a ride or a delivery', () => {
       expect(rows).toEqual(category.costRows);
       expect(await isShown(page, 'Cancel Order')).toBe(true);
 
-      await page.clock.fastForward(1000);
+      await page.clock.runFor(1000);
       await page.getByRole('heading', { name: category.completed, exact: true }).and(onTopPage(page)).waitFor();
+      await page.clock.resume();
       const shownRows = [];
       for (const label of allCostRows) if (await isShown(page, label)) shownRows.push(label);
       expect(shownRows).toEqual(category.costRows);
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it('rental: "Search my Ride" shows the four plans, none chosen; "Confirm Intercity Ride" books without a plan too', async () => {
-    app = await open();
+  test('rental: "Search my Ride" shows the four plans, none chosen; "Confirm Intercity Ride" books without a plan too', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const rental = byTile('Rental');
     await toRideChoice(page, rental);
     expect(await visibleText(page, '10hr /100 km').count()).toBe(5);
     await visibleText(page, 'RentalMega').click();
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_choice_rental_chosen');
     await visibleText(page, 'Search my Ride').click();
     await visibleText(page, 'Confirm Intercity Ride').waitFor();
@@ -227,13 +238,13 @@ describe('booking a ride or a delivery', () => {
     expect(await highlightedOffers(page)).toEqual(['15 hrs/150 km']);
     await visibleText(page, '30hrs/ 350 km').click();
     expect(await highlightedOffers(page)).toEqual(['30hrs/ 350 km']);
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_choice_plans');
     expectNoConsoleProblems(app);
   });
 
-  it('rental: "Confirm Intercity Ride" books at once with no plan picked', async () => {
-    app = await open();
+  test('rental: "Confirm Intercity Ride" books at once with no plan picked', async ({ openApp }) => {
+    const app = await open(openApp);
     const rental = byTile('Rental');
     await toRideChoice(app.page, rental);
     await book(app.page, rental);
@@ -242,25 +253,25 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('offers, a chosen offer and the booked ride look as they should', async () => {
-    app = await open();
+  test('offers, a chosen offer and the booked ride look as they should', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const ride = byTile('Ride');
     await toRideChoice(page, ride);
     for (const text of ['MiniRide', 'MegaRide', 'UltraRide', 'InstaRide', 'ElectRide', '$12.00', '12-15 mins']) {
       expect(await isShown(page, text)).toBe(true);
     }
-    await page.waitForTimeout(400);
+    await settle(page);
     await app.screenshot('ride_choice_offers');
     await visibleText(page, 'MiniRide').click();
     await visibleText(page, 'UltraRide').click();
     expect(await highlightedOffers(page)).toEqual(['UltraRide']);
     for (const text of ['Wallet', 'Promo Code', 'Search my Ride']) expect(await isShown(page, text)).toBe(true);
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_choice_chosen');
     await visibleText(page, 'Search my Ride').click();
     await visibleText(page, arrivalLine(ride)).waitFor();
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_info_sheet');
     await tapCancelOrder(page);
     await visibleText(page, 'Do you really want to cancel your booking?').waitFor();
@@ -268,8 +279,8 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('opens the offers sheet at 40 % of the height, and a drag moves it between 20 % and 70 %', async () => {
-    app = await open();
+  test('opens the offers sheet at 40 % of the height, and a drag moves it between 20 % and 70 %', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     await toRideChoice(page, byTile('Ride'));
     const heading = visibleText(page, 'Choose Ride or swipe up for more option');
@@ -292,7 +303,7 @@ describe('booking a ride or a delivery', () => {
       await page.mouse.down();
       for (let step = 1; step <= 15; step++) {
         await page.mouse.move(180, from + 10 + (dy * step) / 15);
-        await page.waitForTimeout(16);
+        await oneFrame(page);
       }
       await page.mouse.up();
     };
@@ -303,16 +314,16 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('going back within six seconds of booking: no completed page later', async () => {
-    app = await open();
+  test('going back within six seconds of booking: no completed page later', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     await backWithinSixSeconds(page, () => pressBack(page));
     expect(await isShown(page, 'Set Destination')).toBe(true);
     expectNoConsoleProblems(app);
   });
 
-  it('Cancel then "Yes": the tab shell, and nothing appears later', async () => {
-    app = await open();
+  test('Cancel then "Yes": the tab shell, and nothing appears later', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const intercity = byTile('Intercity');
     await toRideChoice(page, intercity);
@@ -321,19 +332,21 @@ describe('booking a ride or a delivery', () => {
     await visibleText(page, 'Yes').click();
     await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
     await page.clock.fastForward(7000);
-    await page.waitForTimeout(300);
+    await twoFrames(page);
     expect(await heading(page, 'Intercity Ride Completed').count()).toBe(0);
     expect(await isShown(page, 'Cancel Order')).toBe(false);
     expect(await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).count()).toBe(1);
     expectNoConsoleProblems(app);
   });
 
-  it('Cancel then "No", or a tap beside the dialog: the completed page still comes', async () => {
-    app = await open();
+  test('Cancel then "No", or a tap beside the dialog: the completed page still comes', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const send = byTile('Send Package');
     await toRideChoice(page, send);
     await book(page, send);
+    // The six seconds pass when the journey says so, however long its taps take.
+    await slowClock(page);
     await tapCancelOrder(page);
     await visibleText(page, 'No').click();
     expect(await isShown(page, 'Cancel Booking')).toBe(false);
@@ -349,8 +362,8 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('the completed page: rating from four stars, never below one; the driver picture flies in; close leads to the tab shell', async () => {
-    app = await open();
+  test('the completed page: rating from four stars, never below one; the driver picture flies in; close leads to the tab shell', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const ride = byTile('Ride');
     await toRideChoice(page, ride);
@@ -407,13 +420,12 @@ describe('booking a ride or a delivery', () => {
   });
 
   // Walking back from the end of the page, the first offer reached lies below the window.
-  it.each([
+  for (const { way, key } of [
     { way: 'forwards', key: 'Tab' },
     { way: 'backwards', key: 'Shift+Tab' },
-  ])(
-    'the keyboard walks the offers $way: the sheet rises to its top height to show each one, and no higher',
-    async ({ way, key }) => {
-      app = await open();
+  ]) {
+    test(`the keyboard walks the offers ${way}: the sheet rises to its top height to show each one, and no higher`, async ({ openApp }) => {
+      const app = await open(openApp);
       const { page } = app;
       await toRideChoice(page, byTile('Ride'));
       const hint = 'Choose Ride or swipe up for more option';
@@ -448,11 +460,11 @@ describe('booking a ride or a delivery', () => {
       expect(reached).toEqual(offers);
       await app.screenshot(`ride_choice_keyboard_${way}`);
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it('an offer below the window brought into view by the browser, as its search in the page does, moves neither the map nor the sheet', async () => {
-    app = await open();
+  test('an offer below the window brought into view by the browser, as its search in the page does, moves neither the map nor the sheet', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     await toRideChoice(page, byTile('Ride'));
     // The list may scroll within the sheet; the sheet itself (at 40 %) and the map stay where they are.
@@ -467,8 +479,8 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('the payment sheet: nothing marked at first, one mark across groups, forgotten on close; the link still reads "Wallet"', async () => {
-    app = await open();
+  test('the payment sheet: nothing marked at first, one mark across groups, forgotten on close; the link still reads "Wallet"', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const ride = byTile('Ride');
     await toRideChoice(page, ride);
@@ -481,7 +493,7 @@ describe('booking a ride or a delivery', () => {
     expect(await checkedRadios(page)).toEqual(['PayPal']);
     await radio(page, 'Cash on Delivery').click();
     expect(await checkedRadios(page)).toEqual(['Cash on Delivery']);
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('payment_sheet');
     // A tap on the map beside the sheet closes it.
     await page.mouse.click(180, 120);
@@ -493,14 +505,14 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('the package pages: first choices, one mark, "Next" with empty fields, and all kept on coming back', async () => {
-    app = await open();
+  test('the package pages: first choices, one mark, "Next" with empty fields, and all kept on coming back', async ({ openApp }) => {
+    let app = await open(openApp);
     const { page } = app;
     const receive = byTile('Receive Package');
     await toDetailsOrRides(page, receive);
     await page.getByRole('heading', { name: 'Pickup details', exact: true }).and(onTopPage(page)).waitFor();
     expect(await checkedRadios(page)).toEqual(['Small']);
-    await page.waitForTimeout(300);
+    await settle(page);
     await app.screenshot('pickup_details');
     await radio(page, 'Medium').click();
     expect(await checkedRadios(page)).toEqual(['Medium']);
@@ -514,14 +526,14 @@ describe('booking a ride or a delivery', () => {
     expect(await page.getByRole('textbox').and(onTopPage(page)).first().inputValue()).toBe('By the fountain');
 
     await app.close();
-    app = await open();
+    app = await open(openApp);
     const send = byTile('Send Package');
     await toDetailsOrRides(app.page, send);
     await app.page.getByRole('heading', { name: 'Delivery details', exact: true }).and(onTopPage(app.page)).waitFor();
     expect(await checkedRadios(app.page)).toEqual([]);
     await radio(app.page, 'Books').click();
     expect(await checkedRadios(app.page)).toEqual(['Books']);
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await app.screenshot('delivery_details');
     await visibleText(app.page, 'Next').click();
     await visibleText(app.page, 'Instant Delivery').waitFor();
@@ -531,8 +543,8 @@ describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('lays the ride choice, the booked ride and the completed page out right to left in Arabic', async () => {
-    app = await open('ar');
+  test('lays the ride choice, the booked ride and the completed page out right to left in Arabic', async ({ openApp }) => {
+    const app = await open(openApp, 'ar');
     const { page } = app;
     const ride = byTile('Ride');
     await toDetailsOrRides(page, ride, { selectOnMap: ar.selectOnMap, next: ar.nextText });
@@ -543,27 +555,24 @@ describe('booking a ride or a delivery', () => {
     expect(title.x).toBeGreaterThan(price.x);
     await visibleText(page, 'MiniRide').click();
     expect(await isShown(page, 'Promo Code')).toBe(true);
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_choice_chosen_ar');
     await visibleText(page, ar.searchMyRide).click();
     await visibleText(page, arrivalLine(ride)).waitFor();
     expect(await isShown(page, ar.cancelOrder)).toBe(true);
-    await page.waitForTimeout(350);
+    await settle(page);
     await app.screenshot('ride_info_sheet_ar');
     await page.clock.fastForward(6000);
     await page.getByRole('heading', { name: ar.rideCompleted, exact: true }).and(onTopPage(page)).waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await app.screenshot('ride_completed_ar');
     expectNoConsoleProblems(app);
   });
 });
 
-describe("the browser's back and reload on the ride choice, the completed page and the package pages", () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('back within six seconds of booking leaves the ride choice for good; back on the completed page shows the booked ride', async () => {
-    app = await open();
+test.describe("the browser's back and reload on the ride choice, the completed page and the package pages", () => {
+  test('back within six seconds of booking leaves the ride choice for good; back on the completed page shows the booked ride', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const ride = await backWithinSixSeconds(page, () => page.goBack());
 
@@ -580,8 +589,8 @@ describe("the browser's back and reload on the ride choice, the completed page a
     expectNoConsoleProblems(app);
   });
 
-  it('back from the ride choice of a parcel leads to its details page, then to the map', async () => {
-    app = await open();
+  test('back from the ride choice of a parcel leads to its details page, then to the map', async ({ openApp }) => {
+    const app = await open(openApp);
     const { page } = app;
     const send = byTile('Send Package');
     await toRideChoice(page, send);
@@ -592,20 +601,22 @@ describe("the browser's back and reload on the ride choice, the completed page a
     expectNoConsoleProblems(app);
   });
 
-  it.each(['ride', 'rental', 'send-package'])('a reload on /select-ride/%s shows the offers again, with no booking under way', async (slug) => {
-    app = await open();
-    const { page } = app;
-    const category = categories.find((each) => each.tile.toLowerCase().replace(' ', '-') === slug)!;
-    await toRideChoice(page, category);
-    await book(page, category);
-    await visibleText(page, arrivalLine(category)).waitFor();
-    expect(new URL(page.url()).pathname).toBe(`/select-ride/${slug}`);
-    await app.reload();
-    await visibleText(page, category.firstOffer).waitFor();
-    expect(await isShown(page, arrivalLine(category))).toBe(false);
-    await page.clock.fastForward(7000);
-    await page.waitForTimeout(300);
-    expect(await heading(page, category.completed).count()).toBe(0);
-    expectNoConsoleProblems(app);
-  });
+  for (const slug of ['ride', 'rental', 'send-package']) {
+    test(`a reload on /select-ride/${slug} shows the offers again, with no booking under way`, async ({ openApp }) => {
+      const app = await open(openApp);
+      const { page } = app;
+      const category = categories.find((each) => each.tile.toLowerCase().replace(' ', '-') === slug)!;
+      await toRideChoice(page, category);
+      await book(page, category);
+      await visibleText(page, arrivalLine(category)).waitFor();
+      expect(new URL(page.url()).pathname).toBe(`/select-ride/${slug}`);
+      await app.reload();
+      await visibleText(page, category.firstOffer).waitFor();
+      expect(await isShown(page, arrivalLine(category))).toBe(false);
+      await page.clock.fastForward(7000);
+      await twoFrames(page);
+      expect(await heading(page, category.completed).count()).toBe(0);
+      expectNoConsoleProblems(app);
+    });
+  }
 });

@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as ar } from '../src/generated/intl/messages_ar';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
+import { settle } from './support/quality';
+import { pauseClockAhead } from './support/waiting';
 
 const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const isSelected = async (page: Page, name: string) =>
@@ -19,7 +19,7 @@ async function stored(app: AppSession, key: string): Promise<unknown> {
 }
 
 /** Starts the app once, writes the preferences as the app would, and starts it again on them. */
-async function openWith(values: Record<string, unknown>): Promise<AppSession> {
+async function openWith(openApp: Opener, values: Record<string, unknown>): Promise<AppSession> {
   const app = await openApp();
   const writes = Object.keys(values)
     .map((key) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(values[key]))});`)
@@ -35,13 +35,12 @@ async function countdownSeconds(page: Page): Promise<number> {
   return Number(/0:(\d\d)/.exec(text)![1]);
 }
 
-describe('signing in', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('walks from a fresh start through language, sign-in, sign-up and verification to the main page, and stays signed in', async () => {
-    app = await openApp();
+test.describe('signing in', () => {
+  test('walks from a fresh start through language, sign-in, sign-up and verification to the main page, and stays signed in', async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
+    // The verification countdown's clock, stepped when the journey looks at it.
+    await page.clock.install();
 
     await visibleText(page, 'Select Preferred Language').waitFor();
     expect(await isSelected(page, 'English')).toBe(true);
@@ -65,10 +64,13 @@ describe('signing in', () => {
     await visibleText(page, de.continueText).click();
     await visibleText(page, 'Verification').waitFor();
     await visibleText(page, '0:30 min left').waitFor();
-    await page.waitForTimeout(2_300);
+    // The countdown is the subject: its seconds pass on the page's clock, stepped by the journey.
+    await pauseClockAhead(page, 50);
+    await page.clock.runFor(2_300);
     const left = await countdownSeconds(page);
     expect(left).toBeLessThanOrEqual(28);
     expect(left).toBeGreaterThanOrEqual(26);
+    await page.clock.resume();
 
     await visibleText(page, de.submitText).click();
     await visibleText(page, de.whereAreYouHeading).waitFor();
@@ -80,8 +82,8 @@ describe('signing in', () => {
     expectNoConsoleProblems(app);
   });
 
-  it("keeps the browser's back inside the flow: it steps back one page at a time", async () => {
-    app = await openApp();
+  test("keeps the browser's back inside the flow: it steps back one page at a time", async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await visibleText(page, 'Update Language').click();
     await visibleText(page, en.continueText).click();
@@ -109,8 +111,8 @@ describe('signing in', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('closes the keyboard when a tap lands outside the input, and still takes the tap on a button', async () => {
-    app = await openApp();
+  test('closes the keyboard when a tap lands outside the input, and still takes the tap on a button', async ({ openApp }) => {
+    const app = await openApp();
     const { page } = app;
     await visibleText(page, 'Update Language').click();
     const phone = page.getByLabel(en.phoneNumber).locator('visible=true');
@@ -126,8 +128,8 @@ describe('signing in', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('opens the language page from the account options with a top bar, and goes back on Update', async () => {
-    app = await openWith({ authentication: true });
+  test('opens the language page from the account options with a top bar, and goes back on Update', async ({ openApp }) => {
+    const app = await openWith(openApp, { authentication: true });
     const { page } = app;
     await visibleText(page, en.whereAreYouHeading).waitFor();
     await page.getByRole('button', { name: en.account }).locator('visible=true').first().click();
@@ -147,32 +149,33 @@ describe('signing in', () => {
   });
 });
 
-describe('sign-in flow screenshots', () => {
-  it.each([
+test.describe('sign-in flow screenshots', () => {
+  for (const [code, s] of [
     ['en', en],
     ['ar', ar],
-  ])('shows the four pages in %s', async (code, s) => {
-    const app = await openWith({ current_language: code });
-    const { page } = app;
-    await visibleText(page, 'Select Preferred Language').waitFor();
-    await page.waitForTimeout(400);
-    await app.screenshot(`sign_in_language_${code}`);
+  ] as const) {
+    test(`shows the four pages in ${code}`, async ({ openApp }) => {
+      const app = await openWith(openApp, { current_language: code });
+      const { page } = app;
+      await visibleText(page, 'Select Preferred Language').waitFor();
+      await settle(page);
+      await app.screenshot(`sign_in_language_${code}`);
 
-    await visibleText(page, 'Update Language').click();
-    await visibleText(page, s.signInNow).waitFor();
-    await page.waitForTimeout(600);
-    await app.screenshot(`sign_in_sign_in_${code}`);
+      await visibleText(page, 'Update Language').click();
+      await visibleText(page, s.signInNow).waitFor();
+      await settle(page);
+      await app.screenshot(`sign_in_sign_in_${code}`);
 
-    await visibleText(page, s.continueText).click();
-    await visibleText(page, s.signUpNow).waitFor();
-    await page.waitForTimeout(600);
-    await app.screenshot(`sign_in_sign_up_${code}`);
+      await visibleText(page, s.continueText).click();
+      await visibleText(page, s.signUpNow).waitFor();
+      await settle(page);
+      await app.screenshot(`sign_in_sign_up_${code}`);
 
-    await visibleText(page, s.continueText).click();
-    await visibleText(page, s.enter6DigitOtp).waitFor();
-    await page.waitForTimeout(600);
-    await app.screenshot(`sign_in_verification_${code}`);
-    expectNoConsoleProblems(app);
-    await app.close();
-  });
+      await visibleText(page, s.continueText).click();
+      await visibleText(page, s.enter6DigitOtp).waitFor();
+      await settle(page);
+      await app.screenshot(`sign_in_verification_${code}`);
+      expectNoConsoleProblems(app);
+    });
+  }
 });

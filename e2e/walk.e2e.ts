@@ -1,16 +1,14 @@
-import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en, type MessageKey } from '../src/generated/intl/messages_en';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
-import { artifactsFolder, closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { artifactsFolder, expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls, type Findings } from './support/quality';
 import { pressInSheet } from './support/sheet';
-
-afterAll(closeShared);
 
 type Texts = Record<MessageKey, string>;
 type PromotionTexts = Record<PromotionMessageKey, string>;
@@ -368,58 +366,61 @@ async function englishLabels(page: Page): Promise<string[]> {
 /**
  * The font scales every screen is read at. No text may be cut at 1.3; at 2.0 a cut heading or
  * label may need a decision about the layout, so what it cuts is written to the artifacts
- * (`walk_text_cut_at_font_2.txt`, one line a screen) instead of failing the walk.
+ * (`walk_text_cut_at_font_2_<language>_<screen>.txt`) instead of failing the walk.
  */
 const fontScales: { scale: number; cutsFail: boolean }[] = [
   { scale: 1.3, cutsFail: true },
   { scale: 2, cutsFail: false },
 ];
 const scaleName = (scale: number) => String(scale).replace('.', '_');
-const cutsReport = (scale: number) => join(artifactsFolder, `walk_text_cut_at_font_${scaleName(scale)}.txt`);
-beforeAll(() => {
-  mkdirSync(artifactsFolder, { recursive: true });
-  for (const { scale, cutsFail } of fontScales) if (!cutsFail) rmSync(cutsReport(scale), { force: true });
-});
+// One file a screen, so journeys running at once in several workers never write the same file.
+const cutsReport = (scale: number, screen: string) => join(artifactsFolder, `walk_text_cut_at_font_${scaleName(scale)}_${screen}.txt`);
 
 const slug = (name: string) => name.replace(/[^a-z]+/gi, '_').replace(/_$/, '');
 
-describe.each(languages)('every screen in %s', (code, t, p) => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
+for (const [code, t, p] of languages) {
+  test.describe(`every screen in ${code}`, () => {
+    for (const screen of screens) {
+      test(`${screen.name}: no console problem, no serious accessibility fault, readable at 1.3, cuts at 2.0 recorded`, async ({ openApp }) => {
+        const app = await openApp({
+          storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
+          geolocation: noida,
+          permissions: ['geolocation'],
+          path: screen.path,
+          newsletter: screen.name === 'newsletter dialog' ? 'keep' : 'close',
+        });
+        const { page } = app;
+        const w = { page, t, p, app };
+        if (screen.reach !== undefined) {
+          // The first screen has to be up before the first tap.
+          await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);
+          await screen.reach(w);
+        }
+        await screen.shows(w).waitFor();
+        await settle(page);
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
+        await app.screenshot(`walk_${code}_${slug(screen.name)}`);
 
-  it.each(screens.map((screen) => [screen.name, screen] as const))('%s: no console problem, no serious accessibility fault, readable at 1.3, cuts at 2.0 recorded', async (_, screen) => {
-    app = await openApp({
-      storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
-      geolocation: noida,
-      permissions: ['geolocation'],
-      path: screen.path,
-    });
-    const { page } = app;
-    const w = { page, t, p, app };
-    if (screen.reach !== undefined) {
-      // The first screen has to be up before the first tap.
-      await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);
-      await screen.reach(w);
+        // All read before one verdict, so a failure shows every fault of the screen at once.
+        const findings = {
+          axe: await axeViolations(page),
+          unnamed: await unnamedControls(page),
+          englishLabels: code === 'en' ? [] : await englishLabels(page),
+          cutAtFontScale: [] as Findings,
+        };
+        for (const { scale, cutsFail } of fontScales) {
+          const cut = await textCutAtFontScale(page, scale);
+          await app.screenshot(`walk_${code}_${slug(screen.name)}_font_${scaleName(scale)}`);
+          if (cutsFail) findings.cutAtFontScale.push(...cut.map((finding) => `at ${scale}: ${finding}`));
+          else {
+            const report = cutsReport(scale, `${code}_${slug(screen.name)}`);
+            if (cut.length > 0) writeFileSync(report, `${code} ${screen.name}: ${cut.join('; ')}\n`);
+            else rmSync(report, { force: true });
+          }
+        }
+        expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
+        expectNoConsoleProblems(app);
+      });
     }
-    await screen.shows(w).waitFor();
-    await settle(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
-    await app.screenshot(`walk_${code}_${slug(screen.name)}`);
-
-    // All read before one verdict, so a failure shows every fault of the screen at once.
-    const findings = {
-      axe: await axeViolations(page),
-      unnamed: await unnamedControls(page),
-      englishLabels: code === 'en' ? [] : await englishLabels(page),
-      cutAtFontScale: [] as Findings,
-    };
-    for (const { scale, cutsFail } of fontScales) {
-      const cut = await textCutAtFontScale(page, scale);
-      await app.screenshot(`walk_${code}_${slug(screen.name)}_font_${scaleName(scale)}`);
-      if (cutsFail) findings.cutAtFontScale.push(...cut.map((finding) => `at ${scale}: ${finding}`));
-      else if (cut.length > 0) appendFileSync(cutsReport(scale), `${code} ${screen.name}: ${cut.join('; ')}\n`);
-    }
-    expect(findings).toEqual({ axe: [], unnamed: [], englishLabels: [], cutAtFontScale: [] });
-    expectNoConsoleProblems(app);
   });
-});
+}

@@ -1,13 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, geocodingApi, openApp, tileHost, type AppSession } from './support/app';
+import { expect, geocodingApi, test, tileHost, type AppSession, type Opener } from './support/app';
 import { roadTile } from './support/fake_tiles';
 import { colourDistance, mapBox, offsetOf, pixelAt, pixels, topMap, type Box } from './support/map_view';
-import { twoFrames } from './support/waiting';
-
-afterAll(closeShared);
+import { cameToRest, oneFrame, twoFrames } from './support/waiting';
 
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 // On the coast of Tel Aviv as the offline land data draws it: sea to the west, land to the east.
@@ -30,15 +28,17 @@ type MapOptions = { geolocation?: { latitude: number; longitude: number }; langu
 function refusalNotes(app: AppSession) {
   const refused: string[] = [];
   app.page.on('requestfailed', (request) => refused.push(request.url()));
+  // The browser's own line for each refused request.
+  app.allowProblems(/net::ERR_BLOCKED_BY_CLIENT/);
   return {
     refused,
-    /** The console problems, less the browser's own line for each refused request. */
-    problems: () => app.problems.filter((line) => !line.includes('net::ERR_BLOCKED_BY_CLIENT')),
+    /** The console problems, less those lines. */
+    problems: () => app.problems,
   };
 }
 
 /** Opens the select-location page signed in, with the device at `geolocation`. */
-async function openSelectLocation({ geolocation = paris, language = 'en', offline = false }: MapOptions = {}) {
+async function openSelectLocation(openApp: Opener, { geolocation = paris, language = 'en', offline = false }: MapOptions = {}) {
   const app = await openApp({
     storage: { authentication: true, ...(language === 'ar' ? { current_language: 'ar' } : {}) },
     geolocation,
@@ -72,22 +72,28 @@ const shownPlace = (page: Page): Promise<string> =>
 
 /** Waits until the address tile's title is `title`. */
 async function waitForPlace(page: Page, title: string) {
-  const deadline = Date.now() + 20_000;
-  while (!(await shownPlace(page)).startsWith(`${title} / `)) {
-    if (Date.now() > deadline) throw new Error(`The place never read "${title}": "${await shownPlace(page)}"`);
-    await page.waitForTimeout(50);
-  }
+  await expect.poll(async () => (await shownPlace(page)).split(' / ')[0], { message: 'the place under the pin', timeout: 20_000 }).toBe(title);
 }
 
-/** A count once it has not changed for a second (requests still under way have arrived). */
+/**
+ * A count of requests once the camera stands still and the count has stayed the same over a
+ * second of it (the lookup for where the camera rests is sent after it stops).
+ */
 async function settledCount(page: Page, count: () => number): Promise<number> {
+  await cameToRest(async () => (await page.locator('.movira-device-dot').last().boundingBox())?.x);
   let seen = count();
-  for (let tries = 0; tries < 15; tries++) {
-    await page.waitForTimeout(1000);
-    if (count() === seen) return seen;
-    seen = count();
-  }
-  throw new Error(`Requests kept coming: ${seen}`);
+  await expect
+    .poll(
+      () => {
+        const now = count();
+        const same = now === seen;
+        seen = now;
+        return same;
+      },
+      { message: 'requests kept coming', intervals: [1_000], timeout: 15_000 },
+    )
+    .toBe(true);
+  return seen;
 }
 
 /** The map's middle, where the camera target is drawn. */
@@ -95,11 +101,7 @@ const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.heigh
 
 /** Waits until the map has drawn the land there (the land data arrives after the map). */
 async function waitForColour(page: Page, point: { x: number; y: number }, colour: string) {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await pixelAt(page, point)) === colour) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The map never drew ${colour} at ${point.x},${point.y}: ${await pixelAt(page, point)}`);
+  await expect.poll(() => pixelAt(page, point), { message: `the colour at ${point.x},${point.y}`, timeout: 15_000 }).toBe(colour);
 }
 
 /** The map's rows above the round buttons, beside the middle column where the pin and the device dot stand. */
@@ -110,13 +112,10 @@ async function mapPixelsBesidePin(page: Page) {
   return rows.flatMap((row) => row.filter((_colour, x) => Math.abs(x - middle) > 30));
 }
 
-describe('the browser map with no network', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
-  it('paints the land of Paris in the land colour and names the town on the map', async () => {
-    const opened = await openSelectLocation({ offline: true });
-    app = opened.app;
+test.describe('the browser map with no network', () => {
+  test('paints the land of Paris in the land colour and names the town on the map', async ({ openApp }) => {
+    const opened = await openSelectLocation(openApp, { offline: true });
+    const { app } = opened;
     const { page } = opened;
     await waitForPlace(page, 'Paris');
     const box = await mapBox(page);
@@ -125,12 +124,9 @@ describe('the browser map with no network', () => {
     await waitForColour(page, { x: centre.x + 60, y: centre.y + 60 }, colours.land);
     // The town's name is drawn in the label colour, from the app's own font.
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    let labelled = 0;
-    for (let tries = 0; tries < 50 && labelled < 20; tries++) {
-      labelled = (await mapPixelsBesidePin(page)).filter((colour) => colourDistance(colour, colours.label) < 24).length;
-      if (labelled < 20) await page.waitForTimeout(100);
-    }
-    expect(labelled).toBeGreaterThanOrEqual(20);
+    await expect
+      .poll(async () => (await mapPixelsBesidePin(page)).filter((colour) => colourDistance(colour, colours.label) < 24).length)
+      .toBeGreaterThanOrEqual(20);
     expect(await shownPlace(page)).toBe('Paris / Paris');
     await app.screenshot('web_map_offline');
     // Only the tile source was refused (the town table named the place: no Geocoding request got through).
@@ -138,9 +134,9 @@ describe('the browser map with no network', () => {
     expect(opened.problems()).toEqual([]);
   });
 
-  it('paints the sea in the water colour and the coast in the land colour', async () => {
-    const opened = await openSelectLocation({ offline: true, geolocation: telAvivCoast });
-    app = opened.app;
+  test('paints the sea in the water colour and the coast in the land colour', async ({ openApp }) => {
+    const opened = await openSelectLocation(openApp, { offline: true, geolocation: telAvivCoast });
+    const { app } = opened;
     const { page } = opened;
     await waitForPlace(page, 'Tel Aviv');
     const centre = centreOf(await mapBox(page));
@@ -150,9 +146,8 @@ describe('the browser map with no network', () => {
     expect(opened.problems()).toEqual([]);
   });
 
-  it('shows no scale bar, zoom buttons or compass', async () => {
-    const opened = await openSelectLocation({ offline: true });
-    app = opened.app;
+  test('shows no scale bar, zoom buttons or compass', async ({ openApp }) => {
+    const opened = await openSelectLocation(openApp, { offline: true });
     const { page } = opened;
     await waitForPlace(page, 'Paris');
     const controls = page.locator('.maplibregl-ctrl-scale, .maplibregl-ctrl-group, .maplibregl-ctrl-zoom-in, .maplibregl-ctrl-compass');
@@ -161,7 +156,7 @@ describe('the browser map with no network', () => {
     expect(opened.problems()).toEqual([]);
   });
 
-  it.each([
+  const moves: [string, (page: Page) => Promise<void>][] = [
     ['zooming by wheel', async (page: Page) => page.mouse.wheel(0, -400)],
     [
       'flying back to the device',
@@ -181,29 +176,28 @@ describe('the browser map with no network', () => {
         await page.mouse.move(240, 340, { steps: 4 });
       },
     ],
-  ])('leaves a map %s without an error', async (_case, move) => {
-    const opened = await openSelectLocation({ offline: true });
-    app = opened.app;
-    const { page } = opened;
-    await waitForPlace(page, 'Paris');
-    const back = (await page.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
-    await page.mouse.move(180, 300);
-    await move(page);
-    // At once (well within the 100 ms after the gesture), while the map still moves.
-    await page.mouse.up();
-    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-    await visibleText(page, 'Select on map').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 0);
-    // Some frames later: nothing left behind throws.
-    await twoFrames(page);
-    expect(opened.problems()).toEqual([]);
-  });
+  ];
+  for (const [name, move] of moves) {
+    test(`leaves a map ${name} without an error`, async ({ openApp }) => {
+      const opened = await openSelectLocation(openApp, { offline: true });
+      const { page } = opened;
+      await waitForPlace(page, 'Paris');
+      const back = (await page.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+      await page.mouse.move(180, 300);
+      await move(page);
+      // At once (well within the 100 ms after the gesture), while the map still moves.
+      await page.mouse.up();
+      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+      await visibleText(page, 'Select on map').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 0);
+      // Some frames later: nothing left behind throws.
+      await twoFrames(page);
+      expect(opened.problems()).toEqual([]);
+    });
+  }
 });
 
-describe('the browser map with a tile source', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
+test.describe('the browser map with a tile source', () => {
   async function fakeTiles(session: AppSession) {
     const tile = roadTile('Rue des Essais');
     const requests: string[] = [];
@@ -230,44 +224,44 @@ describe('the browser map with a tile source', () => {
     return requests;
   }
 
-  it.each([['en' as const], ['ar' as const]])('draws the roads of the tiles in the road colour, credited at the bottom end (%s)', async (language) => {
-    app = await openApp({
-      storage: { authentication: true, ...(language === 'ar' ? { current_language: 'ar' } : {}) },
-      geolocation: paris,
-      permissions: ['geolocation'],
-    });
-    const requests = await fakeTiles(app);
-    const { page } = app;
-    await visibleText(page, texts[language].ride).first().click();
-    await visibleText(page, texts[language].selectOnMap).click();
-    await waitForPlace(page, 'Paris');
+  for (const language of ['en', 'ar'] as const) {
+    test(`draws the roads of the tiles in the road colour, credited at the bottom end (${language})`, async ({ openApp }) => {
+      const app = await openApp({
+        storage: { authentication: true, ...(language === 'ar' ? { current_language: 'ar' } : {}) },
+        geolocation: paris,
+        permissions: ['geolocation'],
+      });
+      const requests = await fakeTiles(app);
+      const { page } = app;
+      await visibleText(page, texts[language].ride).first().click();
+      await visibleText(page, texts[language].selectOnMap).click();
+      await waitForPlace(page, 'Paris');
 
-    // Every tile has a road across its middle: some row of the map is white from edge to
-    // edge, but for the street's name written along it.
-    let whiteRow = -1;
-    for (let tries = 0; tries < 100 && whiteRow < 0; tries++) {
+      // Every tile has a road across its middle: some row of the map is white from edge to
+      // edge, but for the street's name written along it.
+      const whiteRow = async () => {
+        const box = await mapBox(page);
+        const rows = await pixels(page, { x: box.x, y: box.y, width: box.width, height: box.height - 100 });
+        return rows.findIndex((row) => row.filter((colour) => colour === colours.road).length > row.length * 0.4);
+      };
+      await expect.poll(whiteRow, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+      expect(requests.some((url) => /\/planet\/\d+\/\d+\/\d+\.pbf$/.test(url))).toBe(true);
+
+      const attribution = page.locator('.maplibregl-ctrl-attrib');
+      await expect(attribution.innerText()).resolves.toContain('© Movira test tiles');
+      const credit = (await attribution.boundingBox())!;
       const box = await mapBox(page);
-      const rows = await pixels(page, { x: box.x, y: box.y, width: box.width, height: box.height - 100 });
-      whiteRow = rows.findIndex((row) => row.filter((colour) => colour === colours.road).length > row.length * 0.4);
-      if (whiteRow < 0) await page.waitForTimeout(100);
-    }
-    expect(whiteRow).toBeGreaterThanOrEqual(0);
-    expect(requests.some((url) => /\/planet\/\d+\/\d+\/\d+\.pbf$/.test(url))).toBe(true);
+      expect(Math.round(credit.y + credit.height)).toBe(Math.round(box.y + box.height));
+      if (language === 'en') expect(Math.round(credit.x + credit.width)).toBe(Math.round(box.x + box.width));
+      else expect(Math.round(credit.x)).toBe(Math.round(box.x));
+      await app.screenshot(`web_map_tiles_${language}`);
+      expect(app.problems).toEqual([]);
+    });
+  }
 
-    const attribution = page.locator('.maplibregl-ctrl-attrib');
-    await expect(attribution.innerText()).resolves.toContain('© Movira test tiles');
-    const credit = (await attribution.boundingBox())!;
-    const box = await mapBox(page);
-    expect(Math.round(credit.y + credit.height)).toBe(Math.round(box.y + box.height));
-    if (language === 'en') expect(Math.round(credit.x + credit.width)).toBe(Math.round(box.x + box.width));
-    else expect(Math.round(credit.x)).toBe(Math.round(box.x));
-    await app.screenshot(`web_map_tiles_${language}`);
-    expect(app.problems).toEqual([]);
-  });
-
-  it('draws the offline map in Arabic too', async () => {
-    const opened = await openSelectLocation({ offline: true, language: 'ar' });
-    app = opened.app;
+  test('draws the offline map in Arabic too', async ({ openApp }) => {
+    const opened = await openSelectLocation(openApp, { offline: true, language: 'ar' });
+    const { app } = opened;
     const { page } = opened;
     await page.waitForFunction(() => document.body.innerText.includes('Paris'));
     const centre = centreOf(await mapBox(page));
@@ -277,10 +271,7 @@ describe('the browser map with a tile source', () => {
   });
 });
 
-describe('street names from the Geocoding API', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
+test.describe('street names from the Geocoding API', () => {
   /** A fake API that names a street after the point it is asked about. */
   async function fakeGeocoding(session: AppSession, status = 200) {
     const asked: { latitude: number; longitude: number; key: string | null }[] = [];
@@ -315,13 +306,13 @@ describe('street names from the Geocoding API', () => {
     return asked;
   }
 
-  async function open() {
-    app = await openApp({ storage: { authentication: true }, geolocation: paris, permissions: ['geolocation'] });
+  async function open(openApp: Opener) {
+    const app = await openApp({ storage: { authentication: true }, geolocation: paris, permissions: ['geolocation'] });
     return app;
   }
 
-  it('shows the street and the full address, and follows a drag of 150 with one new request', async () => {
-    const session = await open();
+  test('shows the street and the full address, and follows a drag of 150 with one new request', async ({ openApp }) => {
+    const session = await open(openApp);
     const asked = await fakeGeocoding(session);
     const { page } = session;
     await visibleText(page, 'Ride').first().click();
@@ -340,17 +331,15 @@ describe('street names from the Geocoding API', () => {
     for (let i = 1; i <= 20; i++) {
       await page.mouse.move(250 - (150 * i) / 20, 300);
       // A hand's pace: one step a frame.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      await oneFrame(page);
     }
+    // Held still before the release: how long is the subject (the map glides on after a quick release).
     await page.waitForTimeout(250);
     await page.mouse.up();
     const pixelsPerDegree = offsetOf({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 }, libraryZoom).x;
     const expected = paris.longitude + 150 / pixelsPerDegree;
-    const deadline = Date.now() + 20_000;
-    while (asked.length === before || (await shownPlace(page)).startsWith('0 Rue')) {
-      if (Date.now() > deadline) throw new Error(`The place did not follow the drag: "${await shownPlace(page)}"`);
-      await page.waitForTimeout(50);
-    }
+    await expect.poll(() => asked.length, { timeout: 20_000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await shownPlace(page)).startsWith('0 Rue'), { message: 'the place followed the drag', timeout: 20_000 }).toBe(false);
     // The camera rested once: one request, for where it rests, and its answer shown.
     expect(await settledCount(page, () => asked.length)).toBe(before + 1);
     const last = asked.at(-1)!;
@@ -362,8 +351,8 @@ describe('street names from the Geocoding API', () => {
     expect(session.problems).toEqual([]);
   });
 
-  it('names the town when the API answers 500', async () => {
-    const session = await open();
+  test('names the town when the API answers 500', async ({ openApp }) => {
+    const session = await open(openApp);
     const asked = await fakeGeocoding(session, 500);
     const { page } = session;
     await visibleText(page, 'Ride').first().click();
@@ -372,6 +361,7 @@ describe('street names from the Geocoding API', () => {
     expect(await shownPlace(page)).toBe('Paris / Paris');
     expect(asked.length).toBeGreaterThan(0);
     // The browser itself reports the failed answer; the app adds nothing.
-    expect(session.problems.filter((line) => !line.includes('the server responded with a status of 500'))).toEqual([]);
+    session.allowProblems(/the server responded with a status of 500/);
+    expect(session.problems).toEqual([]);
   });
 });

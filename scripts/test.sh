@@ -17,7 +17,8 @@ npx jest --ci --json --outputFile=dist/reports/unit.json || status=1
 
 echo "== browser journeys"
 if bash scripts/build_e2e.sh; then
-  npx jest -c e2e/jest.config.js --ci --json --outputFile=dist/reports/e2e.json || status=1
+  # Playwright Test: a line a journey as it ends, and a JSON report for the closing line.
+  E2E_REPORT_DIR=dist/reports npx playwright test || status=1
   echo "== robustness run (small)"
   node scripts/monkey.mjs --seed "${MONKEY_SEED:-14}" --events "${MONKEY_EVENTS:-400}" --report dist/reports/monkey.json || status=1
 else

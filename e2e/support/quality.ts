@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** What an accessibility or readability check found, one line a fault, empty when all is well. */
 export type Findings = string[];

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /**
  * Reaches a control in a bottom sheet with the Tab key and presses it with Enter. The keyboard's

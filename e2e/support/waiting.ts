@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Reads until `check` holds or the time is up, and returns the last reading either way. */
 export async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
@@ -20,6 +20,11 @@ export async function cameToRest(read: () => Promise<number | undefined>): Promi
   }
 }
 
+/** Waits until the page has painted one more frame: the pace of a hand moving a pointer. */
+export async function oneFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
 /** Waits until the page has painted two more frames. */
 export async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -27,9 +32,19 @@ export async function twoFrames(page: Page): Promise<void> {
 
 export const frameMs = 16;
 
-/** Stops the page's clock `aheadMs` from its now; the timers due by then fire first. */
+/**
+ * Stops the page's clock `aheadMs` from its now; the timers due by then fire first. On a busy
+ * machine the page's time may pass that point before the call arrives: then a little further on.
+ */
 export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+  for (let ahead = aheadMs; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead > 60_000) throw error;
+    }
+  }
 }
 
 /**
@@ -46,4 +61,17 @@ export async function readFrames<T>(page: Page, read: () => Promise<T | undefine
   }
   await page.clock.resume();
   return seen;
+}
+
+/**
+ * Slows the page's clock to one frame of its time every `everyMs` of real time, so what a
+ * journey does in between cannot use up a span of the page's time on a busy machine; the
+ * journey still moves it on at will (`page.clock.fastForward`). Runs until the page closes.
+ */
+export async function slowClock(page: Page, everyMs = 100): Promise<void> {
+  await pauseClockAhead(page, 50);
+  const ticker = setInterval(() => {
+    page.clock.runFor(frameMs).catch(() => clearInterval(ticker));
+  }, everyMs);
+  page.once('close', () => clearInterval(ticker));
 }

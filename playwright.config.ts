@@ -1,0 +1,47 @@
+// Browser journeys: the exported web build (scripts/build_e2e.sh) in Debian's Chromium, on
+// Playwright Test. No browser is downloaded: the one on the machine is launched.
+import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './scripts/lib/chromium.cjs';
+
+const env = (name: string) => process.env[name] as string | undefined;
+const buildFolder = env('E2E_BUILD_DIR') ?? 'dist/e2e-web';
+// Fixed for the run and handed to the workers through the environment, which they inherit;
+// taken from the process id so that two runs on one machine do not share a port.
+process.env.E2E_PORT = env('E2E_PORT') ?? String(20_000 + (process.pid % 20_000));
+const port = Number(env('E2E_PORT'));
+const reports = env('E2E_REPORT_DIR');
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'dist/e2e-results',
+  timeout: 90_000,
+  expect: { timeout: 10_000 },
+  // Journeys run side by side, from every file at once.
+  workers: env('E2E_WORKERS') ?? '50%',
+  fullyParallel: true,
+  retries: 0,
+  forbidOnly: true,
+  reporter: reports === undefined ? [['list']] : [['list'], ['json', { outputFile: `${reports}/e2e.json` }]],
+  webServer: {
+    command: `node scripts/serve.mjs ${buildFolder} ${port}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    timeout: 30_000,
+  },
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
