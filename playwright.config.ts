@@ -11,6 +11,18 @@ const buildFolder = env('E2E_BUILD_DIR') ?? 'dist/e2e-web';
 process.env.E2E_PORT = env('E2E_PORT') ?? String(20_000 + (process.pid % 20_000));
 const port = Number(env('E2E_PORT'));
 const reports = env('E2E_REPORT_DIR');
+// The keyless builds of scripts/build_e2e.sh, each on the next port: journeys open them with
+// `openApp({ build: 'keyless' })`. E2E_KEYLESS=0, as for the script, leaves them out.
+const keylessFolder = env('E2E_KEYLESS_BUILD_DIR') ?? 'dist/e2e-web-keyless';
+const builds = [
+  { folder: buildFolder, port },
+  ...(env('E2E_KEYLESS') === '0'
+    ? []
+    : [
+        { folder: keylessFolder, port: port + 1 },
+        { folder: `${keylessFolder}-off`, port: port + 2 },
+      ]),
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,13 +36,13 @@ export default defineConfig({
   retries: 0,
   forbidOnly: true,
   reporter: reports === undefined ? [['list']] : [['list'], ['json', { outputFile: `${reports}/e2e.json` }]],
-  webServer: {
-    command: `node scripts/serve.mjs ${buildFolder} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
+  webServer: builds.map(({ folder, port: at }) => ({
+    command: `node scripts/serve.mjs ${folder} ${at}`,
+    url: `http://127.0.0.1:${at}/`,
     reuseExistingServer: false,
-    stdout: 'ignore',
+    stdout: 'ignore' as const,
     timeout: 30_000,
-  },
+  })),
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',

@@ -80,7 +80,25 @@ export type OpenOptions = {
    * would; 'keep' for the journeys that look at it.
    */
   newsletter?: 'close' | 'keep';
+  /**
+   * Which export of scripts/build_e2e.sh is opened. Default 'journeys': a fake Google key and the
+   * maker's hosts. 'keyless': every setting at its default, as `npm run up` leaves them (no key,
+   * no maker's hosts, the public router and geocoder, faked by the journeys that use them).
+   * 'keyless-off': the same with the routing and geocoding services turned off.
+   */
+  build?: Build;
 };
+
+export type Build = 'journeys' | 'keyless' | 'keyless-off';
+
+const buildOffsets: Record<Build, number> = { journeys: 0, keyless: 1, 'keyless-off': 2 };
+
+/** The address the given build is served at (playwright.config.ts starts one server a build). */
+function buildUrl(baseURL: string, build: Build): string {
+  const url = new URL(baseURL);
+  url.port = String(Number(url.port) + buildOffsets[build]);
+  return url.toString().replace(/\/$/, '');
+}
 
 export type FakeResponse = {
   status?: number;
@@ -122,6 +140,9 @@ export const routesApi = 'https://routes.googleapis.com/**';
 export const geocodingApi = 'https://maps.googleapis.com/maps/api/geocode/**';
 /** The maker's newsletter endpoint in the journeys' build (scripts/build_e2e.sh). */
 export const subscribeEndpoint = 'https://dashboard.movira.test/api/subscribe';
+/** The geocoder and the router the keyless build asks by default, faked by the journeys that use them. */
+export const photonHost = 'https://photon.komoot.io';
+export const osrmHost = 'https://router.project-osrm.org';
 /** The browser map's vector tile source in the journeys' build. */
 export const tileHost = 'https://tiles.movira.test';
 
@@ -243,7 +264,7 @@ export const test = base.extend<Fixtures>({
         });
       }
 
-      const url = baseURL!;
+      const url = buildUrl(baseURL!, options.build ?? 'journeys');
       const firstScreen = async () => {
         if (options.waitForFirstScreen === false) return;
         await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30_000 });
