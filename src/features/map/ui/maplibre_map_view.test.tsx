@@ -71,6 +71,16 @@ class MockMap {
     this.controls.push([control, position]);
     return this;
   }
+  hasControl(control: unknown) {
+    return this.controls.some(([added]) => added === control);
+  }
+  removeControl(control: unknown) {
+    // As the library does: a map taken down has let go of its controls, whose own removal
+    // then reaches for a map that is gone.
+    if (this.removed) throw new TypeError("Cannot read properties of undefined (reading 'off')");
+    this.controls.splice(this.controls.findIndex(([added]) => added === control), 1);
+    return this;
+  }
   getSource(id: string) {
     if (!this.sources.has(id)) this.sources.set(id, { setData: jest.fn() });
     return this.sources.get(id);
@@ -78,6 +88,7 @@ class MockMap {
   remove() {
     this.removed = true;
     this.handlers.clear();
+    this.controls.length = 0;
   }
 }
 

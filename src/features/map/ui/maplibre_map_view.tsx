@@ -254,7 +254,10 @@ export function MaplibreMapView({
     if (map === null || (settings.mapTiles === '' && credits === '')) return undefined;
     const control = new AttributionControl({ compact: false, customAttribution: credits === '' ? undefined : credits.split('\n') });
     map.addControl(control, first.current.rtl ? 'bottom-left' : 'bottom-right');
-    return () => void map.removeControl(control);
+    return () => {
+      // Leaving the page takes the map down first, and its controls with it.
+      if (mapRef.current === map && map.hasControl(control)) map.removeControl(control);
+    };
   }, [credits]);
 
   useEffect(() => {
