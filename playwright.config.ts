@@ -24,6 +24,12 @@ const builds = [
       ]),
 ];
 
+// A count ("3") or a share of the cores ("50%"), as Playwright takes them.
+function workers(given: string | undefined): number | string {
+  if (given === undefined || given === '') return '50%';
+  return /^\d+$/.test(given) ? Number(given) : given;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -31,7 +37,7 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 10_000 },
   // Journeys run side by side, from every file at once.
-  workers: env('E2E_WORKERS') ?? '50%',
+  workers: workers(env('E2E_WORKERS')),
   fullyParallel: true,
   retries: 0,
   forbidOnly: true,
