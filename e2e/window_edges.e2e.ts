@@ -42,7 +42,7 @@ async function toRideChoice(page: Page, t: Language['t']): Promise<void> {
   await expect(visibleText(page, 'MiniRide')).toBeVisible();
   const sheetTop = () =>
     visibleText(page, t.chooseRideOrSwipe).evaluate((node) => Math.round(node.getBoundingClientRect().top - 28));
-  await expect.poll(async () => Math.abs((await sheetTop()) - 0.6 * windowHeight), { timeout: 5_000 }).toBeLessThanOrEqual(1);
+  await expect.poll(async () => Math.abs((await sheetTop()) - 0.6 * windowHeight)).toBeLessThanOrEqual(1);
 }
 
 /**
@@ -50,7 +50,8 @@ async function toRideChoice(page: Page, t: Language['t']): Promise<void> {
  * line's middle: the line itself when nothing covers it.
  */
 const cardDivider = (page: Page) =>
-  visibleText(page, 'Your Location').evaluate((node) => {
+  // From the pickup field, whose text is the device's place once the map names it.
+  page.getByRole('textbox').and(onTopPage(page)).locator('visible=true').first().evaluate((node) => {
     let card: Element | null = node;
     while (card !== null && card.querySelector('svg') === null) card = card.parentElement;
     const line = card!.querySelector('svg')!;
