@@ -1,21 +1,9 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
 import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as pen } from '../src/promotion/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-import { pauseClockAhead, until } from './support/waiting';
-
-// The subscription endpoint of the journeys' build (scripts/build_e2e.sh).
-const endpoint = 'https://dashboard.movira.test/api/subscribe';
-
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  if (app !== undefined) expectNoConsoleProblems(app);
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, subscribeEndpoint as endpoint, test, type AppSession, type Opener } from './support/app';
+import { pauseClockAhead } from './support/waiting';
 
 // Every toast is written down as it comes (toasts go away by themselves).
 const toastRecorder = `(() => {
@@ -28,9 +16,10 @@ const toastRecorder = `(() => {
 })();`;
 
 /** A fresh start on the page's own clock, which the journey can stop and step. */
-async function openOnClock(): Promise<AppSession> {
+async function openOnClock(openApp: Opener): Promise<AppSession> {
   return openApp({
     waitForFirstScreen: false,
+    newsletter: 'keep',
     beforeOpen: async (context) => {
       await context.clock.install();
       await context.addInitScript({ content: toastRecorder });
@@ -44,7 +33,7 @@ const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toa
 
 async function toSignIn(page: Page): Promise<void> {
   await visible(page, 'Update Language').click();
-  await visible(page, en.signInNow).waitFor();
+  await expect(visible(page, en.signInNow)).toBeVisible();
 }
 
 /**
@@ -55,9 +44,9 @@ async function step(page: Page, ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 100) await page.clock.runFor(Math.min(100, ms - done));
 }
 
-describe('the newsletter dialog, one at a time', () => {
-  it('opens once after several changes of the window size, and again for a change once it was closed', async () => {
-    app = await openOnClock();
+test.describe('the newsletter dialog, one at a time', () => {
+  test('opens once after several changes of the window size, and again for a change once it was closed', async ({ openApp }) => {
+    const app = await openOnClock(openApp);
     const { page } = app;
     await toSignIn(page);
     // A little ahead, so the page's clock has not passed that moment when the call arrives.
@@ -72,8 +61,7 @@ describe('the newsletter dialog, one at a time', () => {
     expect(await dialogs(page)).toBe(1);
 
     await page.getByRole('button', { name: pen.closeDialog }).click();
-    await until(() => dialogs(page), (count) => count === 0);
-    expect(await dialogs(page)).toBe(0);
+    await expect.poll(() => dialogs(page), { timeout: 5_000 }).toBe(0);
     // The 4-second rule itself stays: a change schedules the next dialog.
     await page.setViewportSize({ width: 360, height: 760 });
     await step(page, 3_800);
@@ -81,12 +69,13 @@ describe('the newsletter dialog, one at a time', () => {
     await step(page, 600);
     expect(await dialogs(page)).toBe(1);
     await page.setViewportSize({ width: 360, height: 800 });
+    expectNoConsoleProblems(app);
   });
 });
 
-describe('a subscription request that never answers', () => {
-  it('is given up after 30 seconds with "Something went wrong..!", the dialog and the address kept', async () => {
-    app = await openOnClock();
+test.describe('a subscription request that never answers', () => {
+  test('is given up after 30 seconds with "Something went wrong..!", the dialog and the address kept', async ({ openApp }) => {
+    const app = await openOnClock(openApp);
     const { page, context } = app;
     // Held for good: the server takes the request and never answers.
     const held: Route[] = [];
@@ -95,24 +84,23 @@ describe('a subscription request that never answers', () => {
       else void route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' } });
     });
     await toSignIn(page);
-    await visible(page, pen.stayInTouch).waitFor({ timeout: 8_000 });
+    await expect(visible(page, pen.stayInTouch)).toBeVisible({ timeout: 8_000 });
     const input = page.getByPlaceholder(pen.enterYourEmailAddress);
     await input.fill('ann@example.com');
 
     await pauseClockAhead(page, 1_500);
     await visible(page, pen.subscribeNow).click();
-    await until(() => Promise.resolve(held.length), (count) => count === 1);
-    expect(held).toHaveLength(1);
+    await expect.poll(() => held.length, { timeout: 5_000 }).toBe(1);
     await step(page, 29_000);
     expect(await toasts(page)).toEqual([pen.subscribing]);
 
     await step(page, 1_200);
-    await until(() => toasts(page), (seen) => seen.length === 2);
-    expect(await toasts(page)).toEqual([pen.subscribing, pen.somethingWentWrong]);
+    await expect.poll(() => toasts(page), { timeout: 5_000 }).toEqual([pen.subscribing, pen.somethingWentWrong]);
     expect(await dialogs(page)).toBe(1);
     expect(await input.inputValue()).toBe('ann@example.com');
     await page.clock.resume();
-    await visible(page, pen.somethingWentWrong).waitFor();
+    await expect(visible(page, pen.somethingWentWrong)).toBeVisible();
     await app.screenshot('newsletter_timeout_en');
+    expectNoConsoleProblems(app);
   });
 });

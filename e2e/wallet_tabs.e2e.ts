@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-import { twoFrames, until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test } from './support/app';
+import { twoFrames } from './support/waiting';
 
 /**
  * The wallet tab marked as chosen, and the wallet list the window shows (the one whose box is
@@ -57,37 +55,29 @@ const cases = (['en', 'ar'] as const).flatMap((code) =>
   (['scrollIntoView', 'focus'] as const).map((way) => ({ code, way, t: code === 'ar' ? ar : en })),
 );
 
-describe('the wallet’s tab mark follows the list in view, whatever brought it there', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
+test.describe('the wallet’s tab mark follows the list in view, whatever brought it there', () => {
+  for (const { code, way, t } of cases) {
+    test(`${code}, a top-up row reached by ${way}`, async ({ openApp }) => {
+      const app = await openApp({ storage: { authentication: true, current_language: code }, path: '/wallet' });
+      const { page } = app;
+      await expect(page.getByText('$150.50', { exact: true })).toBeVisible();
+      expect(await tabsAndList(page)).toEqual({ marked: [t.allTransactions], inView: [t.allTransactions] });
 
-  it.each(cases)('$code, a top-up row reached by $way', async ({ code, way, t }) => {
-    app = await openApp({ storage: { authentication: true, current_language: code }, path: '/wallet' });
-    const { page } = app;
-    await page.getByText('$150.50', { exact: true }).waitFor();
-    expect(await tabsAndList(page)).toEqual({ marked: [t.allTransactions], inView: [t.allTransactions] });
+      await reachOtherTab(page, t.topUps, way);
+      await twoFrames(page);
+      // The row the browser was asked to show is in view, and its tab is the one marked.
+      await expect.poll(() => tabsAndList(page), { timeout: 5_000 }).toEqual({ marked: [t.topUps], inView: [t.topUps] });
+      expect(await rowInView(page, t.topUps)).toBe(true);
+      await twoFrames(page);
+      expect(await tabsAndList(page)).toEqual({ marked: [t.topUps], inView: [t.topUps] });
+      await app.screenshot(`wallet_tabs_${way}_${code}`);
 
-    await reachOtherTab(page, t.topUps, way);
-    await twoFrames(page);
-    // The row the browser was asked to show is in view, and its tab is the one marked.
-    const after = await until(
-      () => tabsAndList(page),
-      ({ marked, inView }) => marked[0] === inView[0],
-    );
-    expect(after).toEqual({ marked: [t.topUps], inView: [t.topUps] });
-    expect(await rowInView(page, t.topUps)).toBe(true);
-    await twoFrames(page);
-    expect(await tabsAndList(page)).toEqual({ marked: [t.topUps], inView: [t.topUps] });
-    await app.screenshot(`wallet_tabs_${way}_${code}`);
-
-    // The tabs still turn the pages as before.
-    await page.getByRole('tab', { name: t.allTransactions, exact: true }).click();
-    expect(
-      await until(
-        () => tabsAndList(page),
-        ({ inView }) => inView[0] === t.allTransactions,
-      ),
-    ).toEqual({ marked: [t.allTransactions], inView: [t.allTransactions] });
-    expectNoConsoleProblems(app);
-  });
+      // The tabs still turn the pages as before.
+      await page.getByRole('tab', { name: t.allTransactions, exact: true }).click();
+      await expect
+        .poll(() => tabsAndList(page), { timeout: 5_000 })
+        .toEqual({ marked: [t.allTransactions], inView: [t.allTransactions] });
+      expectNoConsoleProblems(app);
+    });
+  }
 });

@@ -1,13 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 import { cutAtWindowEdges } from './support/edges';
 import { settle } from './support/quality';
-import { frameMs, pauseClockAhead, until } from './support/waiting';
-
-afterAll(closeShared);
+import { frameMs, pauseClockAhead } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 const windowHeight = 800;
@@ -22,7 +20,7 @@ const languages: [string, Language][] = [
   ['Arabic', { code: 'ar', t: ar }],
 ];
 
-async function open(code: string, path?: string): Promise<AppSession> {
+async function open(openApp: Opener, code: string, path?: string): Promise<AppSession> {
   const app = await openApp({
     storage: { authentication: true, current_language: code },
     geolocation: newDelhi,
@@ -39,12 +37,12 @@ async function toRideChoice(page: Page, t: Language['t']): Promise<void> {
   await page.getByRole('tab', { name: /(^|, )Rides$/ }).click();
   await page.getByRole('button', { name: 'Ride', exact: true }).locator('visible=true').click();
   await visibleText(page, t.selectOnMap).click();
-  await visibleText(page, 'Set Destination').waitFor();
+  await expect(visibleText(page, 'Set Destination')).toBeVisible();
   await visibleText(page, t.nextText).click();
-  await visibleText(page, 'MiniRide').waitFor();
+  await expect(visibleText(page, 'MiniRide')).toBeVisible();
   const sheetTop = () =>
     visibleText(page, t.chooseRideOrSwipe).evaluate((node) => Math.round(node.getBoundingClientRect().top - 28));
-  expect(Math.abs((await until(sheetTop, (top) => Math.abs(top - 0.6 * windowHeight) <= 1)) - 0.6 * windowHeight)).toBeLessThanOrEqual(1);
+  await expect.poll(async () => Math.abs((await sheetTop()) - 0.6 * windowHeight)).toBeLessThanOrEqual(1);
 }
 
 /**
@@ -52,7 +50,8 @@ async function toRideChoice(page: Page, t: Language['t']): Promise<void> {
  * line's middle: the line itself when nothing covers it.
  */
 const cardDivider = (page: Page) =>
-  visibleText(page, 'Your Location').evaluate((node) => {
+  // From the pickup field, whose text is the device's place once the map names it.
+  page.getByRole('textbox').and(onTopPage(page)).locator('visible=true').first().evaluate((node) => {
     let card: Element | null = node;
     while (card !== null && card.querySelector('svg') === null) card = card.parentElement;
     const line = card!.querySelector('svg')!;
@@ -67,56 +66,55 @@ const cardDivider = (page: Page) =>
     };
   });
 
-describe.each(languages)('nothing is cut by the window’s edges, in %s', (_language, { code, t }) => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
+for (const [language, { code, t }] of languages) {
+  test.describe(`nothing is cut by the window’s edges, in ${language}`, () => {
+    test('the ride choice: the address card’s dotted line shows between its two rows', async ({ openApp }) => {
+      const app = await open(openApp, code);
+      const { page } = app;
+      await toRideChoice(page, t);
+      const divider = await cardDivider(page);
+      expect(divider).toMatchObject({ uncovered: true });
+      expect(divider.width).toBeGreaterThan(100);
+      expect(divider.left).toBeGreaterThanOrEqual(0);
+      expect(divider.right).toBeLessThanOrEqual(360);
+      expectNoConsoleProblems(app);
+    });
 
-  it('the ride choice: the address card’s dotted line shows between its two rows', async () => {
-    app = await open(code);
-    const { page } = app;
-    await toRideChoice(page, t);
-    const divider = await cardDivider(page);
-    expect(divider).toMatchObject({ uncovered: true });
-    expect(divider.width).toBeGreaterThan(100);
-    expect(divider.left).toBeGreaterThanOrEqual(0);
-    expect(divider.right).toBeLessThanOrEqual(360);
-    expectNoConsoleProblems(app);
+    test('the ride choice with an offer picked, then the booked ride’s sheet: nothing cut', async ({ openApp }) => {
+      const app = await open(openApp, code);
+      const { page } = app;
+      await toRideChoice(page, t);
+      expect(await cutAtWindowEdges(page)).toEqual([]);
+      await visibleText(page, 'MiniRide').click();
+      await expect(visibleText(page, t.searchMyRide)).toBeVisible();
+      await settle(page);
+      expect(await cutAtWindowEdges(page)).toEqual([]);
+      await app.screenshot(`edges_ride_choice_${code}`);
+
+      await visibleText(page, t.searchMyRide).click();
+      await expect(visibleText(page, 'Ride arriving in')).toBeVisible();
+      // The sheet settles by the page's frames, stepped by hand well before the six seconds end.
+      await pauseClockAhead(page, 100);
+      for (let frame = 0; frame < 90; frame++) await page.clock.runFor(frameMs);
+      expect(await visibleText(page, 'Tomas Wexler').count()).toBe(1);
+      expect(await cutAtWindowEdges(page)).toEqual([]);
+      await app.screenshot(`edges_ride_info_sheet_${code}`);
+      expectNoConsoleProblems(app);
+    });
+
+    test('the wallet, on either tab', async ({ openApp }) => {
+      const app = await open(openApp, code, '/wallet');
+      const { page } = app;
+      await expect(visibleText(page, '$150.50')).toBeVisible();
+      await settle(page);
+      expect(await cutAtWindowEdges(page)).toEqual([]);
+      await app.screenshot(`edges_wallet_${code}`);
+      await page.getByRole('tab', { name: t.topUps, exact: true }).click();
+      // The tab shell's own tabs lie under the wallet, hidden: only the wallet's is asked for.
+      await expect(page.getByRole('tab', { name: t.topUps, exact: true, selected: true })).toBeVisible();
+      await settle(page);
+      expect(await cutAtWindowEdges(page)).toEqual([]);
+      expectNoConsoleProblems(app);
+    });
   });
-
-  it('the ride choice with an offer picked, then the booked ride’s sheet: nothing cut', async () => {
-    app = await open(code);
-    const { page } = app;
-    await toRideChoice(page, t);
-    expect(await cutAtWindowEdges(page)).toEqual([]);
-    await visibleText(page, 'MiniRide').click();
-    await visibleText(page, t.searchMyRide).waitFor();
-    await settle(page);
-    expect(await cutAtWindowEdges(page)).toEqual([]);
-    await app.screenshot(`edges_ride_choice_${code}`);
-
-    await visibleText(page, t.searchMyRide).click();
-    await visibleText(page, 'Ride arriving in').waitFor();
-    // The sheet settles by the page's frames, stepped by hand well before the six seconds end.
-    await pauseClockAhead(page, 100);
-    for (let frame = 0; frame < 90; frame++) await page.clock.runFor(frameMs);
-    expect(await visibleText(page, 'Tomas Wexler').count()).toBe(1);
-    expect(await cutAtWindowEdges(page)).toEqual([]);
-    await app.screenshot(`edges_ride_info_sheet_${code}`);
-    expectNoConsoleProblems(app);
-  });
-
-  it('the wallet, on either tab', async () => {
-    app = await open(code, '/wallet');
-    const { page } = app;
-    await visibleText(page, '$150.50').waitFor();
-    await settle(page);
-    expect(await cutAtWindowEdges(page)).toEqual([]);
-    await app.screenshot(`edges_wallet_${code}`);
-    await page.getByRole('tab', { name: t.topUps, exact: true }).click();
-    // The tab shell's own tabs lie under the wallet, hidden: only the wallet's is asked for.
-    await page.getByRole('tab', { name: t.topUps, exact: true, selected: true }).waitFor();
-    await settle(page);
-    expect(await cutAtWindowEdges(page)).toEqual([]);
-    expectNoConsoleProblems(app);
-  });
-});
+}
