@@ -22,25 +22,31 @@ const storageFull = `(() => {
   };
 })();`;
 
-/** Notes the text of every toast the page shows, from the very start. */
+/**
+ * Notes the text of every toast the page shows, from the very start, and of every toast that
+ * was told to fade in: a toast stays two seconds, which a busy machine can let pass unseen.
+ */
 const toastWatcher = `(() => {
   window.__toasts = [];
+  window.__toastsFadedIn = [];
+  const isToast = (node) => node instanceof HTMLElement && node.getAttribute('role') === 'status';
   new MutationObserver((changes) => {
     for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node instanceof HTMLElement && node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      for (const node of change.addedNodes) if (isToast(node)) window.__toasts.push(node.textContent);
+      const node = change.target;
+      if (change.type === 'attributes' && isToast(node) && node.style.opacity === '1' && !node.__fadedIn) {
+        node.__fadedIn = true;
+        window.__toastsFadedIn.push(node.textContent);
       }
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
 })();`;
 
 type Texts = Record<keyof typeof en, string>;
 
 /** Waits for the toast with this text to have faded in. */
 async function toastShown(page: Page, text: string) {
-  const toast = page.getByRole('status').filter({ hasText: text });
-  await toast.waitFor();
-  await expect.poll(() => toast.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __toastsFadedIn: string[] }).__toastsFadedIn)).toContain(text);
 }
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
