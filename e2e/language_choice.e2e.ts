@@ -148,6 +148,8 @@ test.describe('a language whose tables are slow to arrive', () => {
         await context.route(tablesOf('de'), (route) => route.abort('failed'));
       },
     });
+    // The browser itself reports each refused table; the app adds nothing.
+    app.allowProblems(/^error: Failed to load resource: net::ERR_FAILED$/);
     const { page } = app;
     await languageRow(page, 'Deutsch').click();
     await updateButton(page).click();
