@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { expect, expectNoConsoleProblems, test } from './support/app';
 import { pressInSheet } from './support/sheet';
-import { pauseClockAhead, twoFrames, until } from './support/waiting';
-
-afterAll(closeShared);
+import { pauseClockAhead, twoFrames } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
@@ -23,12 +21,9 @@ async function pauseClock(page: Page): Promise<void> {
   }
 }
 
-describe('a double tap on "Yes" in the cancel dialog', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
-  it('from a stack opened at /booking/ride: the second tap, 250 ms later, lands on nothing', async () => {
-    app = await openApp({
+test.describe('a double tap on "Yes" in the cancel dialog', () => {
+  test('from a stack opened at /booking/ride: the second tap, 250 ms later, lands on nothing', async ({ openApp }) => {
+    const app = await openApp({
       storage: { authentication: true },
       geolocation: newDelhi,
       permissions: ['geolocation'],
@@ -59,10 +54,11 @@ describe('a double tap on "Yes" in the cancel dialog', () => {
     await page.clock.runFor(2_000);
     await twoFrames(page);
     // The tab shell, and no page opened by the second tap (the "Intercity" tile lies under "Yes").
-    expect(await until(() => Promise.resolve(app!.path()), (path) => path === '/')).toBe('/');
-    await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).waitFor();
-    expect(await visibleText(page, 'Intercity Ride').count()).toBe(0);
-    expect(await page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page)).count()).toBe(1);
+    await expect.poll(() => app.path()).toBe('/');
+    const rides = page.getByRole('tab', { name: 'Rides', exact: true }).and(onTopPage(page));
+    await rides.waitFor();
+    await expect(visibleText(page, 'Intercity Ride')).toHaveCount(0);
+    await expect(rides).toHaveCount(1);
     await app.screenshot('cancel_double_tap_tab_shell');
     expectNoConsoleProblems(app);
   });

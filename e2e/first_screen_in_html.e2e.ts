@@ -1,13 +1,9 @@
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.cjs';
-import { serveStatic, type StaticServer } from '../scripts/lib/serve_static.cjs';
-import { buildFolder, closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
+import { artifactsFolder, expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 
 // The first screens are written into the page itself: painted before any script has run, never
 // in the wrong language or for the wrong session, and handed to the app without a lost tap.
-
-afterAll(closeShared);
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
@@ -16,7 +12,7 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
  * is as the HTML has it. The document is not loaded while its deferred scripts wait, so the page
  * is handed over as soon as it exists and the opening is awaited after the release.
  */
-async function openWithScriptsHeld(storage: Record<string, unknown> = {}) {
+async function openWithScriptsHeld(openApp: Opener, storage: Record<string, unknown> = {}) {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   let opened!: (page: Page) => void;
@@ -78,49 +74,37 @@ const frameWatch = (texts: string[]) => `(() => {
 type Frame = { seen: string[]; dir: string | null; ticked: string | null };
 const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
-describe('with scripts turned off', () => {
-  let browser: Browser;
-  let server: StaticServer;
-  beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
-    server = await serveStatic(buildFolder);
-  });
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
-  });
-
-  it('the language page is in the HTML and shows; the signed-in home is there, not shown', async () => {
+test.describe('with scripts turned off', () => {
+  // A context of its own: scripts cannot be turned off in one that is already open.
+  test('the language page is in the HTML and shows; the signed-in home is there, not shown', async ({ browser, baseURL }) => {
+    const origin = new URL(baseURL!).origin;
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, javaScriptEnabled: false });
-    await context.route((url) => !url.toString().startsWith(server.url), (route) => route.abort('blockedbyclient'));
+    await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     try {
-      await page.goto(server.url);
+      await page.goto(`${origin}/`);
       for (const text of ['Language', 'Select Preferred Language', 'English', 'Deutsch', 'العربية', 'Update Language']) {
-        await visibleText(page, text).first().waitFor({ timeout: 5_000 });
+        await expect(visibleText(page, text).first()).toBeVisible({ timeout: 5_000 });
       }
-      await page.screenshot({ path: 'e2e/artifacts/first_screen_in_html_no_script.png' });
-      expect(await page.getByText('Where are you heading?', { exact: true }).count()).toBe(1);
-      expect(await visibleText(page, 'Where are you heading?').count()).toBe(0);
+      await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_no_script.png` });
+      await expect(page.getByText('Where are you heading?', { exact: true })).toHaveCount(1);
+      await expect(visibleText(page, 'Where are you heading?')).toHaveCount(0);
     } finally {
       await context.close();
     }
   });
 });
 
-describe('the first screen in the HTML', () => {
-  let app: AppSession;
-  afterEach(async () => app?.close());
-
-  it('paints the language page before any script has run, and the app takes it over in place', async () => {
-    const held = await openWithScriptsHeld();
+test.describe('the first screen in the HTML', () => {
+  test('paints the language page before any script has run, and the app takes it over in place', async ({ openApp }) => {
+    const held = await openWithScriptsHeld(openApp);
     const { page } = held;
     const texts = ['Language', 'Select Preferred Language', 'English', 'Update Language'];
     await visibleText(page, 'Select Preferred Language').waitFor();
     const before = await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()));
-    await page.screenshot({ path: 'e2e/artifacts/first_screen_in_html_before_scripts.png' });
+    await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_before_scripts.png` });
 
-    app = await held.release();
+    const app = await held.release();
     await page.waitForFunction(() => document.querySelector('.movira-first') === null);
     await page.waitForURL((url) => url.pathname === '/language');
     expect(await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()))).toEqual(before);
@@ -128,72 +112,75 @@ describe('the first screen in the HTML', () => {
     expectNoConsoleProblems(app);
   });
 
-  it.each([
+  for (const [language, code, name, dir] of [
     ['Arabic', 'ar', 'العربية', 'rtl'],
     ['German', 'de', 'Deutsch', 'ltr'],
-  ])('with %s stored, never shows the English page first', async (_, code, name, dir) => {
-    app = await openApp({
-      storage: { current_language: code },
-      beforeOpen: async (context) => void (await context.addInitScript({ content: frameWatch(['Select Preferred Language']) })),
+  ]) {
+    test(`with ${language} stored, never shows the English page first`, async ({ openApp }) => {
+      const app = await openApp({
+        storage: { current_language: code },
+        beforeOpen: async (context) => void (await context.addInitScript({ content: frameWatch(['Select Preferred Language']) })),
+      });
+      const { page } = app;
+      await visibleText(page, 'Select Preferred Language').waitFor();
+      await page.getByRole('radio', { name, checked: true }).waitFor();
+      const seen = await frames(page);
+      expect(seen.length).toBeGreaterThan(0);
+      // Every frame that showed the page showed it in the stored language.
+      expect(seen.filter((frame) => frame.ticked !== name || frame.dir !== dir)).toEqual([]);
+      expectNoConsoleProblems(app);
     });
-    const { page } = app;
-    await visibleText(page, 'Select Preferred Language').waitFor();
-    await page.getByRole('radio', { name, checked: true }).waitFor();
-    const seen = await frames(page);
-    expect(seen.length).toBeGreaterThan(0);
-    // Every frame that showed the page showed it in the stored language.
-    expect(seen.filter((frame) => frame.ticked !== name || frame.dir !== dir)).toEqual([]);
-    expectNoConsoleProblems(app);
-  });
+  }
 
-  it.each([
+  for (const [where, path] of [
     ['the start address', '/'],
     ['another address', '/account'],
-  ])('a signed-in start at %s never shows the language page first', async (_, path) => {
-    app = await openApp({
-      path,
-      storage: { authentication: true },
-      beforeOpen: async (context) => void (await context.addInitScript({ content: frameWatch(['Select Preferred Language', 'Update Language']) })),
+  ]) {
+    test(`a signed-in start at ${where} never shows the language page first`, async ({ openApp }) => {
+      const app = await openApp({
+        path,
+        storage: { authentication: true },
+        beforeOpen: async (context) => void (await context.addInitScript({ content: frameWatch(['Select Preferred Language', 'Update Language']) })),
+      });
+      const { page } = app;
+      await visibleText(page, path === '/' ? 'Where are you heading?' : 'Change Language').first().waitFor();
+      expect(await frames(page)).toEqual([]);
+      expectNoConsoleProblems(app);
     });
-    const { page } = app;
-    await visibleText(page, path === '/' ? 'Where are you heading?' : 'Change Language').first().waitFor();
-    expect(await frames(page)).toEqual([]);
-    expectNoConsoleProblems(app);
-  });
+  }
 
-  it('a signed-in start paints home before any script has run', async () => {
-    const held = await openWithScriptsHeld({ authentication: true });
+  test('a signed-in start paints home before any script has run', async ({ openApp }) => {
+    const held = await openWithScriptsHeld(openApp, { authentication: true });
     const { page } = held;
     await visibleText(page, 'Where are you heading?').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/first_screen_in_html_home_before_scripts.png' });
-    app = await held.release();
+    await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_home_before_scripts.png` });
+    const app = await held.release();
     await page.waitForFunction(() => document.querySelector('.movira-first') === null);
     await visibleText(page, 'Where are you heading?').waitFor();
     await app.screenshot('first_screen_in_html_home_after_hand_over');
     expectNoConsoleProblems(app);
   });
 
-  it.each([
+  for (const [language, radios, signIn, stored] of [
     ['English', [] as string[], 'Sign in Now', '"en"'],
     ['German', ['Deutsch'], 'Jetzt anmelden', '"de"'],
-  ])(
-    'taps on the page before the app has taken it over are acted on once it has (%s)',
-    async (_, radios, signIn, stored) => {
-      const held = await openWithScriptsHeld();
+  ] as const) {
+    test(`taps on the page before the app has taken it over are acted on once it has (${language})`, async ({ openApp }) => {
+      const held = await openWithScriptsHeld(openApp);
       const { page } = held;
       for (const radio of radios) await page.getByRole('radio', { name: radio, exact: true }).click();
       await visibleText(page, 'Update Language').click();
-      app = await held.release();
+      const app = await held.release();
       await page.waitForURL((url) => url.pathname === '/sign-in');
       await visibleText(page, signIn).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('current_language'))).toBe(stored);
-      expect(await visibleText(page, 'Select Preferred Language').count()).toBe(0);
+      await expect(visibleText(page, 'Select Preferred Language')).toHaveCount(0);
       expectNoConsoleProblems(app);
-    },
-  );
+    });
+  }
 
-  it('a tap on "Update Language" issued the moment the page shows is acted on', async () => {
-    app = await openApp({ waitForLoad: false, waitForFirstScreen: false });
+  test('a tap on "Update Language" issued the moment the page shows is acted on', async ({ openApp }) => {
+    const app = await openApp({ waitForLoad: false, waitForFirstScreen: false });
     const { page } = app;
     await visibleText(page, 'Update Language').click();
     await page.waitForURL((url) => url.pathname === '/sign-in');

@@ -1,11 +1,9 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test } from './support/app';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -81,31 +79,25 @@ function textWatcher(never: string, target: string) {
 type Seen = { never: boolean; targetDirection: string | null };
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 
-describe('a language confirmed at once', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('keeps the row tapped on the first page when the navigators arrive before Update', async () => {
+test.describe('a language confirmed at once', () => {
+  test('keeps the row tapped on the first page when the navigators arrive before Update', async ({ openApp }) => {
     const chunk = heldFiles(appChunk);
-    app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
+    const app = await openApp({ beforeOpen: (context) => chunk.install(context), waitForLoad: false });
     const { page } = app;
     await languageRow(page, 'Deutsch').click();
     chunk.release();
     // The navigator writes the flow's address once it has taken the page over.
     await page.waitForURL((url) => url.pathname === '/language');
-    expect(await languageRow(page, 'Deutsch').getAttribute('aria-checked')).toBe('true');
+    await expect(languageRow(page, 'Deutsch')).toHaveAttribute('aria-checked', 'true');
     await updateButton(page).click();
     await visibleText(page, de.signInNow).waitFor();
     expect(await stored(page, 'current_language')).toBe('"de"');
     expectNoConsoleProblems(app);
   });
 
-  it('stores and shows German on six fresh starts in a row, Update tapped as soon as the page shows', async () => {
+  test('stores and shows German on six fresh starts in a row, Update tapped as soon as the page shows', async ({ openApp }) => {
     for (let run = 0; run < 6; run++) {
-      app = await openApp({ waitForLoad: false, waitForFirstScreen: false });
+      const app = await openApp({ waitForLoad: false, waitForFirstScreen: false });
       const { page } = app;
       await languageRow(page, 'Deutsch').click();
       await updateButton(page).click();
@@ -114,53 +106,50 @@ describe('a language confirmed at once', () => {
       expect([run, await stored(page, 'current_language')]).toEqual([run, '"de"']);
       expectNoConsoleProblems(app);
       await app.close();
-      app = undefined;
     }
   });
 });
 
-describe('a language whose tables are slow to arrive', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it.each([
+test.describe('a language whose tables are slow to arrive', () => {
+  for (const [from, name, code, old, signInNow, direction] of [
     ['en', 'Deutsch', 'de', en.signInNow, de.signInNow, 'ltr'],
     ['en', 'العربية', 'ar', en.signInNow, ar.signInNow, 'rtl'],
     ['ar', 'Deutsch', 'de', ar.signInNow, de.signInNow, 'ltr'],
-  ])('from %s, waits on Update until %s is there: the sign-in page never shows the old language', async (from, name, code, old, signInNow, direction) => {
-    const tables = slowTables(code, 1_500);
-    app = await openApp({
-      storage: from === 'en' ? {} : { current_language: from },
-      beforeOpen: async (context) => {
-        await tables.install(context);
-        await context.addInitScript({ content: textWatcher(old, signInNow) });
-      },
+  ] as const) {
+    test(`from ${from}, waits on Update until ${name} is there: the sign-in page never shows the old language`, async ({ openApp }) => {
+      const tables = slowTables(code, 1_500);
+      const app = await openApp({
+        storage: from === 'en' ? {} : { current_language: from },
+        beforeOpen: async (context) => {
+          await tables.install(context);
+          await context.addInitScript({ content: textWatcher(old, signInNow) });
+        },
+      });
+      const { page } = app;
+      await languageRow(page, name).click();
+      await updateButton(page).click();
+      // The button says it is waiting, and the page stays where it is.
+      await expect(updateButton(page)).toHaveAttribute('aria-busy', 'true');
+      await expect(visibleText(page, 'Select Preferred Language')).toHaveCount(1);
+      if (code === 'de') await app.screenshot(`language_update_waiting_${from}`);
+      tables.release();
+
+      await visibleText(page, signInNow).waitFor();
+      expect(await seen(page)).toEqual({ never: false, targetDirection: direction });
+      await expect(page.locator('html')).toHaveAttribute('dir', direction);
+      expect(await stored(page, 'current_language')).toBe(JSON.stringify(code));
+      expectNoConsoleProblems(app);
     });
-    const { page } = app;
-    await languageRow(page, name).click();
-    await updateButton(page).click();
-    // The button says it is waiting, and the page stays where it is.
-    expect(await updateButton(page).getAttribute('aria-busy')).toBe('true');
-    expect(await visibleText(page, 'Select Preferred Language').count()).toBe(1);
-    if (code === 'de') await app.screenshot(`language_update_waiting_${from}`);
-    tables.release();
+  }
 
-    await visibleText(page, signInNow).waitFor();
-    expect(await seen(page)).toEqual({ never: false, targetDirection: direction });
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
-    expect(await stored(page, 'current_language')).toBe(JSON.stringify(code));
-    expectNoConsoleProblems(app);
-  });
-
-  it('goes on in English when the tables cannot be fetched, with the choice stored', async () => {
-    app = await openApp({
+  test('goes on in English when the tables cannot be fetched, with the choice stored', async ({ openApp }) => {
+    const app = await openApp({
       beforeOpen: async (context) => {
         await context.route(tablesOf('de'), (route) => route.abort('failed'));
       },
     });
+    // The browser itself reports each refused table; the app adds nothing.
+    app.allowProblems(/^error: Failed to load resource: net::ERR_FAILED$/);
     const { page } = app;
     await languageRow(page, 'Deutsch').click();
     await updateButton(page).click();

@@ -1,11 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-import { until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test } from './support/app';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -25,25 +22,31 @@ const storageFull = `(() => {
   };
 })();`;
 
-/** Notes the text of every toast the page shows, from the very start. */
+/**
+ * Notes the text of every toast the page shows, from the very start, and of every toast that
+ * was told to fade in: a toast stays two seconds, which a busy machine can let pass unseen.
+ */
 const toastWatcher = `(() => {
   window.__toasts = [];
+  window.__toastsFadedIn = [];
+  const isToast = (node) => node instanceof HTMLElement && node.getAttribute('role') === 'status';
   new MutationObserver((changes) => {
     for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (node instanceof HTMLElement && node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
+      for (const node of change.addedNodes) if (isToast(node)) window.__toasts.push(node.textContent);
+      const node = change.target;
+      if (change.type === 'attributes' && isToast(node) && node.style.opacity === '1' && !node.__fadedIn) {
+        node.__fadedIn = true;
+        window.__toastsFadedIn.push(node.textContent);
       }
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
 })();`;
 
 type Texts = Record<keyof typeof en, string>;
 
 /** Waits for the toast with this text to have faded in. */
 async function toastShown(page: Page, text: string) {
-  const toast = page.getByRole('status').filter({ hasText: text });
-  await toast.waitFor();
-  await until(() => toast.evaluate((node) => getComputedStyle(node).opacity), (opacity) => opacity === '1');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __toastsFadedIn: string[] }).__toastsFadedIn)).toContain(text);
 }
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
@@ -65,15 +68,9 @@ async function logOut(page: Page, s: Texts) {
   await visibleText(page, 'Select Preferred Language').waitFor();
 }
 
-describe('a device that refuses its storage', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('starts signed out in English with site data blocked, says once that nothing is kept, and works for the visit', async () => {
-    app = await openApp({
+test.describe('a device that refuses its storage', () => {
+  test('starts signed out in English with site data blocked, says once that nothing is kept, and works for the visit', async ({ openApp }) => {
+    const app = await openApp({
       beforeOpen: async (context) => {
         await context.addInitScript({ content: storageBlocked });
         await context.addInitScript({ content: toastWatcher });
@@ -88,10 +85,10 @@ describe('a device that refuses its storage', () => {
     await languageRow(page, 'العربية').click();
     await visibleText(page, 'Update Language').click();
     await signIn(page, ar);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await logOut(page, ar);
     // The language stays for the visit; signing in again works as well.
-    expect(await languageRow(page, 'العربية').getAttribute('aria-checked')).toBe('true');
+    await expect(languageRow(page, 'العربية')).toHaveAttribute('aria-checked', 'true');
     await visibleText(page, 'Update Language').click();
     await signIn(page, ar);
 
@@ -99,8 +96,8 @@ describe('a device that refuses its storage', () => {
     expectNoConsoleProblems(app);
   });
 
-  it('signs in, changes the language and logs out in memory with a full store, and says so once in the chosen language', async () => {
-    app = await openApp({
+  test('signs in, changes the language and logs out in memory with a full store, and says so once in the chosen language', async ({ openApp }) => {
+    const app = await openApp({
       beforeOpen: async (context) => {
         await context.addInitScript({ content: storageFull });
         await context.addInitScript({ content: toastWatcher });
@@ -120,7 +117,8 @@ describe('a device that refuses its storage', () => {
     await visibleText(page, 'Update Language').click();
     await signIn(page, ar);
 
-    expect(await until(() => toasts(page), (seen) => seen.length > 0)).toEqual([ar.choicesNotKept]);
+    await expect.poll(() => toasts(page)).not.toHaveLength(0);
+    expect(await toasts(page)).toEqual([ar.choicesNotKept]);
     expectNoConsoleProblems(app);
   });
 });
