@@ -3,9 +3,9 @@ import type { Page, Request, Route } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { expect, expectNoConsoleProblems, osrmHost, routesApi, test, type AppSession, type Opener, type OpenOptions } from './support/app';
+import { expect, expectNoConsoleProblems, osrmHost, photonHost, routesApi, test, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { colourDistance, pixels } from './support/map_view';
-import { cameToRest, oneFrame, twoFrames } from './support/waiting';
+import { cameToRest, oneFrame, slowClock, twoFrames } from './support/waiting';
 
 // The build without a Google key: the route comes from the OSRM server of its default setting.
 const osrm = `${osrmHost}/route/v1/driving/**`;
@@ -64,6 +64,8 @@ function fakeService(answer: Answer) {
 async function open(openApp: Opener, options: OpenOptions & { router?: Answer }) {
   const router = fakeService(options.router ?? { body: osrmAnswer(versailles, { latitude: 48.8219, longitude: 2.1204 }) });
   const google = fakeService({ body: {} });
+  // The build's default geocoder finds nothing, so the town table names the places, as with the Geocoding API.
+  const geocoder = fakeService({ body: { type: 'FeatureCollection', features: [] } });
   const app = await openApp({
     build: 'keyless',
     geolocation: versailles,
@@ -73,6 +75,7 @@ async function open(openApp: Opener, options: OpenOptions & { router?: Answer })
     beforeOpen: async (context) => {
       await context.route(osrm, (route, request) => router.handle(route, request));
       await context.route(routesApi, (route, request) => google.handle(route, request));
+      await context.route(`${photonHost}/**`, (route, request) => geocoder.handle(route, request));
     },
   });
   return { app, router, google };
@@ -121,6 +124,16 @@ async function dragMap(page: Page, dx: number, dy: number, steps = 25) {
     await oneFrame(page);
   }
   await page.mouse.up();
+}
+
+/**
+ * Books the chosen ride. Six seconds on, the ride is done and its sheet gone: they pass on the
+ * page's clock, slowed, so the journey's look at the ride info sheet fits in them on a busy machine.
+ */
+async function searchMyRide(page: Page, label: string) {
+  await page.clock.install();
+  await slowClock(page);
+  await visibleText(page, label).click();
 }
 
 const markers = (page: Page) => page.locator('.movira-map-marker img');
@@ -192,7 +205,7 @@ test.describe('the picked destination, with no Google key', () => {
     expect(opened.router.requests).toHaveLength(before);
 
     await visibleText(page, 'MiniRide').click();
-    await visibleText(page, 'Search my Ride').click();
+    await searchMyRide(page, 'Search my Ride');
     await visibleText(page, 'Drop off Location').waitFor();
     expect(await tripPlaces(page)).toEqual({ pickup: devicePlace, dropOff: picked });
     expectNoConsoleProblems(app);
@@ -265,7 +278,7 @@ test.describe('the picked destination, with no Google key', () => {
       await expect.poll(async () => (pickup = (await addressCard(page))[0] ?? ''), { timeout: 15_000 }).not.toBe('Your Location');
       await app.screenshot(`trip_ride_choice_${language}`);
       await visibleText(page, 'MiniRide').click();
-      await visibleText(page, s.searchMyRide).click();
+      await searchMyRide(page, s.searchMyRide);
       await visibleText(page, s.dropOffLocation).waitFor();
       expect(await tripPlaces(page, s)).toEqual({ pickup, dropOff: 'Le Chesnay' });
       // The sheet raised by its handle, so the trip's two places are in sight.
