@@ -1,12 +1,7 @@
-import './support/keyless_build';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession, type OpenOptions } from './support/app';
-import { photonHost } from './support/keyless_build';
-import { twoFrames, until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, photonHost, test, type AppSession, type Opener, type OpenOptions } from './support/app';
+import { twoFrames } from './support/waiting';
 
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 const louvre = { latitude: 48.8606, longitude: 2.3376 };
@@ -47,10 +42,12 @@ async function fakePhoton(context: BrowserContext, path: string, first: unknown)
   return { requests, respondWith: (next) => (body = next) };
 }
 
-async function openSignedIn(options: OpenOptions = {}): Promise<{ app: AppSession } & Services> {
+/** The build with no key, its geocoder at the default (faked here), signed in. */
+async function openSignedIn(openApp: Opener, options: OpenOptions = {}): Promise<{ app: AppSession } & Services> {
   let reverse!: Service;
   let search!: Service;
   const app = await openApp({
+    build: 'keyless',
     geolocation: paris,
     permissions: ['geolocation'],
     ...options,
@@ -69,100 +66,92 @@ const searchBox = (page: Page, name: string) => page.getByRole('combobox', { nam
 const shownOptions = (page: Page) => options(page).allInnerTexts();
 const params = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
-describe('street names and place search with no key, from a faked Photon geocoder', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    if (app !== undefined) expectNoConsoleProblems(app);
-    await app?.close();
-    app = undefined;
-  });
-
-  it('names the street under the pin, asking for its point in the app language', async () => {
-    const opened = await openSignedIn({ path: '/select-location/ride' });
-    app = opened.app;
+// The console is checked after each journey by the fixture.
+test.describe('street names and place search with no key, from a faked Photon geocoder', () => {
+  test('names the street under the pin, asking for its point in the app language', async ({ openApp }) => {
+    const { app, reverse } = await openSignedIn(openApp, { path: '/select-location/ride' });
     await visibleText(app.page, '12 Rue de Rivoli').waitFor({ timeout: 30_000 });
     await visibleText(app.page, '12 Rue de Rivoli, Paris, 75004').waitFor();
-    const asked = params(opened.reverse.requests[0] ?? '');
+    const asked = params(reverse.requests[0] ?? '');
     expect(asked).toEqual({ lat: String(paris.latitude), lon: String(paris.longitude), lang: 'en' });
     // Credited with the map's own attribution while the name is shown.
-    await until(() => app!.page.locator('.maplibregl-ctrl-attrib').allInnerTexts(), (texts) => texts.join(' ').includes('Photon © OpenStreetMap contributors'), 10_000);
-    expect((await app.page.locator('.maplibregl-ctrl-attrib').allInnerTexts()).join(' ')).toContain('Photon © OpenStreetMap contributors');
+    await expect
+      .poll(async () => (await app.page.locator('.maplibregl-ctrl-attrib').allInnerTexts()).join(' '))
+      .toContain('Photon © OpenStreetMap contributors');
     await app.screenshot('place_search_street_en');
   });
 
-  it('suggests places for "Louvre" in "Where to go?" and opens the map on the one picked, under its name', async () => {
-    const opened = await openSignedIn({ path: '/booking/ride' });
-    app = opened.app;
+  test('suggests places for "Louvre" in "Where to go?" and opens the map on the one picked, under its name', async ({ openApp }) => {
+    const { app, reverse, search } = await openSignedIn(openApp, { path: '/booking/ride' });
     const { page } = app;
     const field = searchBox(page, 'Where to go?');
     await field.fill('Louvre');
-    await until(() => shownOptions(page), (texts) => texts.length === 3, 10_000);
-    expect(await shownOptions(page)).toEqual([
-      'Louvre Museum\nRue de Rivoli, Paris, France',
-      'Louvre-Lens\nRue Paul Bert, Lens, France',
-      'Le Louvre des Antiquaires\nParis, France',
-    ]);
+    await expect
+      .poll(() => shownOptions(page))
+      .toEqual([
+        'Louvre Museum\nRue de Rivoli, Paris, France',
+        'Louvre-Lens\nRue Paul Bert, Lens, France',
+        'Le Louvre des Antiquaires\nParis, France',
+      ]);
     // One request for the word, typed in one go, the query encoded.
-    expect(opened.search.requests).toHaveLength(1);
-    expect(params(opened.search.requests[0] ?? '')).toEqual({ q: 'Louvre', limit: '5', lang: 'en' });
+    expect(search.requests).toHaveLength(1);
+    expect(params(search.requests[0] ?? '')).toEqual({ q: 'Louvre', limit: '5', lang: 'en' });
     await page.getByRole('listbox', { name: 'Where to go?' }).waitFor();
     await visibleText(page, 'Photon © OpenStreetMap contributors').waitFor();
     await app.screenshot('place_search_suggestions_en');
 
     await options(page).first().click();
-    await until(() => Promise.resolve(app?.path() ?? ''), (path) => path.startsWith('/select-location/'), 10_000);
-    expect(app.path()).toBe('/select-location/ride?at=48.8606%2C2.3376&name=Louvre%20Museum');
+    await expect.poll(() => app.path()).toBe('/select-location/ride?at=48.8606%2C2.3376&name=Louvre%20Museum');
     await visibleText(page, 'Louvre Museum').waitFor({ timeout: 30_000 });
     // The rest of the address comes from the lookup of the point; the name stays the picked one.
     await visibleText(page, '12 Rue de Rivoli, Paris, 75004').waitFor();
-    expect(await visibleText(page, 'Louvre Museum').count()).toBe(1);
-    expect(params(opened.reverse.requests.at(-1) ?? '')).toMatchObject({ lat: '48.8606', lon: '2.3376' });
+    await expect(visibleText(page, 'Louvre Museum')).toHaveCount(1);
+    expect(params(reverse.requests.at(-1) ?? '')).toMatchObject({ lat: '48.8606', lon: '2.3376' });
   });
 
-  it('walks the suggestions with the arrow keys, picks with Enter and closes with Escape', async () => {
-    const opened = await openSignedIn({ path: '/select-location/ride' });
-    app = opened.app;
+  test('walks the suggestions with the arrow keys, picks with Enter and closes with Escape', async ({ openApp }) => {
+    const { app, reverse, search } = await openSignedIn(openApp, { path: '/select-location/ride' });
     const { page } = app;
     await visibleText(page, '12 Rue de Rivoli, Paris, 75004').waitFor({ timeout: 30_000 });
     const field = searchBox(page, 'Search location');
     await field.click();
     await page.keyboard.type('Louvre');
-    await until(() => options(page).count(), (count) => count === 3, 10_000);
-    expect(await field.getAttribute('aria-expanded')).toBe('true');
+    await expect(options(page)).toHaveCount(3);
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
     // The search near the map's centre: the device.
-    expect(params(opened.search.requests.at(-1) ?? '')).toMatchObject({ lat: '48.8566', lon: '2.3522', limit: '5' });
+    expect(params(search.requests.at(-1) ?? '')).toMatchObject({ lat: '48.8566', lon: '2.3522', limit: '5' });
 
-    const selected = () => page.locator('[role="option"][aria-selected="true"]').allInnerTexts();
+    const chosen = page.locator('[role="option"][aria-selected="true"]');
+    const selected = () => chosen.allInnerTexts();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
-    expect(await selected()).toEqual(['Louvre-Lens\nRue Paul Bert, Lens, France']);
+    await expect.poll(selected).toEqual(['Louvre-Lens\nRue Paul Bert, Lens, France']);
     const active = await field.getAttribute('aria-activedescendant');
-    expect(await page.locator('[role="option"][aria-selected="true"]').getAttribute('id')).toBe(active);
+    expect(await chosen.getAttribute('id')).toBe(active);
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     // From the first row up: round to the last.
-    expect(await selected()).toEqual(['Le Louvre des Antiquaires\nParis, France']);
+    await expect.poll(selected).toEqual(['Le Louvre des Antiquaires\nParis, France']);
 
     await page.keyboard.press('Escape');
-    await until(() => options(page).count(), (count) => count === 0);
-    expect(await field.inputValue()).toBe('Louvre');
-    expect(await field.getAttribute('aria-expanded')).toBe('false');
+    await expect(options(page)).toHaveCount(0);
+    await expect(field).toHaveValue('Louvre');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
 
     // The list comes back with the arrow keys; Enter picks the row they stand on.
-    const lookupsBefore = opened.reverse.requests.length;
+    const lookupsBefore = reverse.requests.length;
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await until(() => options(page).count(), (count) => count === 0);
-    expect(await field.inputValue()).toBe('Louvre Museum');
+    await expect(options(page)).toHaveCount(0);
+    await expect(field).toHaveValue('Louvre Museum');
     await visibleText(page, 'Louvre Museum').waitFor();
     // The pin shows the picked place itself, not a lookup of where the camera came to rest.
     await visibleText(page, 'Rue de Rivoli, Paris').waitFor();
-    expect(opened.reverse.requests).toHaveLength(lookupsBefore);
+    expect(reverse.requests).toHaveLength(lookupsBefore);
   });
 
-  it('shows only the newest query\'s answer, and mirrors the list in Arabic', async () => {
-    const opened = await openSignedIn({ path: '/add-address', storage: { current_language: 'ar' } });
-    app = opened.app;
+  test('shows only the newest query\'s answer, and mirrors the list in Arabic', async ({ openApp }) => {
+    const { app } = await openSignedIn(openApp, { path: '/add-address', storage: { current_language: 'ar' } });
     const { page } = app;
     // The first word's answer is held back until the second word's is shown: it is never shown.
     let release = () => undefined as void;
@@ -173,16 +162,16 @@ describe('street names and place search with no key, from a faked Photon geocode
       const q = params(route.request().url()).q ?? '';
       asked.push(route.request().url());
       const body = q === 'Lou' ? { type: 'FeatureCollection', features: [feature({ name: 'Stale place' }, paris)] } : louvreAnswer;
-      const answer = () => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(body) });
+      const answer = () => route.fulfill({ status: 200, contentType: 'application/json', headers: cors, body: JSON.stringify(body) });
       if (q !== 'Lou') return answer();
       staleAnswered = held.then(answer).catch(() => undefined);
       return staleAnswered;
     });
     const field = searchBox(page, 'Search location');
     await field.fill('Lou');
-    await until(() => Promise.resolve(asked.length), (count) => count === 1, 10_000);
+    await expect.poll(() => asked.length).toBe(1);
     await field.fill('Louvre');
-    await until(() => options(page).count(), (count) => count === 3, 10_000);
+    await expect(options(page)).toHaveCount(3);
     release();
     await staleAnswered;
     await twoFrames(page);
@@ -193,7 +182,7 @@ describe('street names and place search with no key, from a faked Photon geocode
     // Right to left: each row's texts keep to the right edge of the list.
     const edges = await page.evaluate(() => {
       const list = document.querySelector('[role="listbox"]')!.getBoundingClientRect();
-      const name = Array.from(document.querySelectorAll("[role=\"option\"] div")).find((el) => el.textContent === 'Louvre Museum')!;
+      const name = Array.from(document.querySelectorAll('[role="option"] div')).find((el) => el.textContent === 'Louvre Museum')!;
       const range = document.createRange();
       range.selectNodeContents(name);
       const text = range.getBoundingClientRect();

@@ -1,20 +1,11 @@
-import { closeShared, expectNoConsoleProblems, openApp, type AppSession } from './support/app';
-import { until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, test } from './support/app';
 
 // The journeys' usual build names no geocoder (scripts/build_e2e.sh): the search fields keep their text.
-describe('place search with no geocoder set', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    if (app !== undefined) expectNoConsoleProblems(app);
-    await app?.close();
-    app = undefined;
-  });
-
-  it('asks nothing anywhere and shows no list when "Louvre" is typed into "Where to go?"', async () => {
+// The console is checked after the journey by the fixture.
+test.describe('place search with no geocoder set', () => {
+  test('asks nothing anywhere and shows no list when "Louvre" is typed into "Where to go?"', async ({ openApp }) => {
     const outside: string[] = [];
-    app = await openApp({
+    const app = await openApp({
       path: '/booking/ride',
       storage: { authentication: true },
       beforeOpen: (context) => {
@@ -28,7 +19,7 @@ describe('place search with no geocoder set', () => {
     await field.fill('Louvre');
     // Twice the pause after which a lookup would start, on the page's own clock.
     const start = await app.page.evaluate(() => performance.now());
-    await until(() => app!.page.evaluate(() => performance.now()), (now) => now - start > 600);
+    await expect.poll(async () => (await app.page.evaluate(() => performance.now())) - start).toBeGreaterThan(600);
     expect(await field.inputValue()).toBe('Louvre');
     expect(await app.page.getByRole('option').count()).toBe(0);
     expect(outside).toEqual([]);

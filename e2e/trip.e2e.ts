@@ -1,18 +1,14 @@
-import './support/keyless_build';
-
 import { encode } from '@googlemaps/polyline-codec';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
-import { closeShared, expectNoConsoleProblems, openApp, routesApi, type AppSession, type OpenOptions } from './support/app';
+import { expect, expectNoConsoleProblems, osrmHost, photonHost, routesApi, test, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { colourDistance, pixels } from './support/map_view';
-import { until } from './support/waiting';
+import { cameToRest, oneFrame, slowClock, twoFrames } from './support/waiting';
 
 // The build without a Google key: the route comes from the OSRM server of its default setting.
-const osrm = 'https://router.project-osrm.org/route/v1/driving/**';
-
-afterAll(closeShared);
+const osrm = `${osrmHost}/route/v1/driving/**`;
 
 const versailles = { latitude: 48.8049, longitude: 2.1204 };
 const signedIn = { authentication: true };
@@ -45,8 +41,10 @@ type Answer = { status?: number; body: unknown };
 /** A faked service that records what it was asked; set up before the app starts, so its first request is caught too. */
 function fakeService(answer: Answer) {
   const requests: { url: string; method: string }[] = [];
-  return {
+  const service = {
     requests,
+    /** How many answers have gone back to the page. */
+    answered: 0,
     async handle(route: Route, request: Request) {
       requests.push({ url: request.url(), method: request.method() });
       await route
@@ -57,14 +55,19 @@ function fakeService(answer: Answer) {
           body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
         })
         .catch(() => undefined);
+      service.answered += 1;
     },
   };
+  return service;
 }
 
-async function open(options: OpenOptions & { router?: Answer }) {
+async function open(openApp: Opener, options: OpenOptions & { router?: Answer }) {
   const router = fakeService(options.router ?? { body: osrmAnswer(versailles, { latitude: 48.8219, longitude: 2.1204 }) });
   const google = fakeService({ body: {} });
+  // The build's default geocoder finds nothing, so the town table names the places, as with the Geocoding API.
+  const geocoder = fakeService({ body: { type: 'FeatureCollection', features: [] } });
   const app = await openApp({
+    build: 'keyless',
     geolocation: versailles,
     permissions: ['geolocation'],
     ...options,
@@ -72,6 +75,7 @@ async function open(options: OpenOptions & { router?: Answer }) {
     beforeOpen: async (context) => {
       await context.route(osrm, (route, request) => router.handle(route, request));
       await context.route(routesApi, (route, request) => google.handle(route, request));
+      await context.route(`${photonHost}/**`, (route, request) => geocoder.handle(route, request));
     },
   });
   return { app, router, google };
@@ -117,12 +121,32 @@ async function dragMap(page: Page, dx: number, dy: number, steps = 25) {
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-    await page.waitForTimeout(16);
+    await oneFrame(page);
   }
   await page.mouse.up();
 }
 
+/**
+ * Books the chosen ride. Six seconds on, the ride is done and its sheet gone: they pass on the
+ * page's clock, slowed, so the journey's look at the ride info sheet fits in them on a busy machine.
+ */
+async function searchMyRide(page: Page, label: string) {
+  await page.clock.install();
+  await slowClock(page);
+  await visibleText(page, label).click();
+}
+
+const markers = (page: Page) => page.locator('.movira-map-marker img');
+
+/** Waits until the map stands still: its markers keep their place, so whatever a move would set off has been set off. */
+async function markersAtRest(page: Page) {
+  await cameToRest(async () => (await markers(page).last().boundingBox())?.x);
+  await twoFrames(page);
+}
+
 const routeUrlOf = (request: { url: string }) => decodeURIComponent(new URL(request.url).pathname).split('/driving/')[1];
+
+const fromDevice = <R extends { url: string }>(requests: R[]) => requests.filter((request) => routeUrlOf(request)?.startsWith('2.120400,48.804900;'));
 
 const positionInAddress = (app: AppSession) => {
   const to = new URL(app.path(), 'http://x').searchParams.get('to') ?? '';
@@ -132,22 +156,22 @@ const positionInAddress = (app: AppSession) => {
 
 const waitForRideChoice = (page: Page) => page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length >= 1 && document.body.innerText.includes('MiniRide'));
 
-describe('the picked destination, with no Google key', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
-  it('"Next" carries the pin to the ride choice: its name in the address card and the ride info sheet, and the route line to it', async () => {
-    const opened = await open({});
-    app = opened.app;
+test.describe('the picked destination, with no Google key', () => {
+  test('"Next" carries the pin to the ride choice: its name in the address card and the ride info sheet, and the route line to it', async ({ openApp }) => {
+    const opened = await open(openApp, {});
+    const { app } = opened;
     const { page } = app;
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     // The map starts over New Delhi, then lands on the device.
-    const devicePlace = await until(() => pinPlace(page), (place) => place === 'Versailles', 15_000);
-    expect(devicePlace).toBe('Versailles');
+    await expect.poll(() => pinPlace(page), { timeout: 15_000 }).toBe('Versailles');
+    const devicePlace = 'Versailles';
     // The pin goes some two kilometres north, to the next town.
     await dragMap(page, 0, 300);
-    const picked = await until(() => pinPlace(page), (place) => !['Versailles', 'Loading...', 'New Delhi', ''].includes(place), 15_000);
+    let picked = '';
+    await expect
+      .poll(async () => !['Versailles', 'Loading...', 'New Delhi', ''].includes((picked = await pinPlace(page))), { timeout: 15_000 })
+      .toBe(true);
     expect(picked).not.toBe(devicePlace);
     await visibleText(page, 'Next').click();
     await waitForRideChoice(page);
@@ -158,104 +182,113 @@ describe('the picked destination, with no Google key', () => {
     expect(to.latitude).toBeGreaterThan(versailles.latitude + 0.01);
 
     // The pickup is the device's place once the map has named it.
-    expect(await until(() => addressCard(page), (texts) => texts[0] === devicePlace, 15_000)).toEqual([devicePlace, picked]);
+    await expect.poll(() => addressCard(page), { timeout: 15_000 }).toEqual([devicePlace, picked]);
 
     // One request per origin and destination: from the device to the picked place, longitude first.
-    await until(() => Promise.resolve(opened.router.requests.map(routeUrlOf)), (urls) => urls.some((url) => url?.startsWith('2.120400,48.804900;')), 15_000);
-    const fromDevice = opened.router.requests.filter((request) => routeUrlOf(request)?.startsWith('2.120400,48.804900;'));
-    expect(fromDevice).toHaveLength(1);
-    expect(fromDevice[0]?.method).toBe('GET');
-    expect(fromDevice[0]?.url).toBe(
-      `https://router.project-osrm.org/route/v1/driving/2.120400,48.804900;${to.longitude.toFixed(6)},${to.latitude.toFixed(6)}?overview=full&geometries=polyline`,
+    await expect.poll(() => fromDevice(opened.router.requests).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const asked = fromDevice(opened.router.requests);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]?.method).toBe('GET');
+    expect(asked[0]?.url).toBe(
+      `${osrmHost}/route/v1/driving/2.120400,48.804900;${to.longitude.toFixed(6)},${to.latitude.toFixed(6)}?overview=full&geometries=polyline`,
     );
     // The faked geometry is what is drawn: it bends east of the straight way.
-    expect(await until(() => bendPixels(page), (count) => count > 40, 15_000)).toBeGreaterThan(40);
-    expect(await page.locator('.movira-map-marker img').count()).toBe(2);
+    await expect.poll(() => bendPixels(page), { timeout: 15_000 }).toBeGreaterThan(40);
+    await expect(markers(page)).toHaveCount(2);
     expect(opened.google.requests).toEqual([]);
 
     // Panning sends no new request.
+    await markersAtRest(page);
     const before = opened.router.requests.length;
     await dragMap(page, -120, 60);
-    await page.waitForTimeout(800);
+    await markersAtRest(page);
     expect(opened.router.requests).toHaveLength(before);
 
     await visibleText(page, 'MiniRide').click();
-    await visibleText(page, 'Search my Ride').click();
+    await searchMyRide(page, 'Search my Ride');
     await visibleText(page, 'Drop off Location').waitFor();
     expect(await tripPlaces(page)).toEqual({ pickup: devicePlace, dropOff: picked });
     expectNoConsoleProblems(app);
   });
 
-  it('keeps the destination over a reload, and a shared address without a name shows its position', async () => {
-    const opened = await open({ path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay%20Station' });
-    app = opened.app;
+  test('keeps the destination over a reload, and a shared address without a name shows its position', async ({ openApp }) => {
+    const opened = await open(openApp, { path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay%20Station' });
+    const { app } = opened;
     const { page } = app;
     await waitForRideChoice(page);
-    expect((await addressCard(page))[1]).toBe('Le Chesnay Station');
+    await expect.poll(async () => (await addressCard(page))[1]).toBe('Le Chesnay Station');
     await app.reload();
     await waitForRideChoice(page);
     expect(app.path()).toBe('/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay%20Station');
-    expect((await addressCard(page))[1]).toBe('Le Chesnay Station');
-    await until(() => bendPixels(page), (count) => count > 40, 15_000);
+    await expect.poll(async () => (await addressCard(page))[1]).toBe('Le Chesnay Station');
+    await expect.poll(() => bendPixels(page), { timeout: 15_000 }).toBeGreaterThan(40);
     expect(opened.router.requests.at(-1)?.url).toContain('2.120400,48.804900;2.120400,48.821900?');
 
     await page.goto(new URL('/select-ride/ride?to=48.8219,2.1204', app.url).toString());
     await waitForRideChoice(page);
-    expect((await addressCard(page))[1]).toBe('48.8219, 2.1204');
+    await expect.poll(async () => (await addressCard(page))[1]).toBe('48.8219, 2.1204');
     expectNoConsoleProblems(app);
   });
 
-  it.each([
+  for (const [what, path] of [
     ['a position off the globe', '/select-ride/ride?to=148.8219,2.1204&name=Nowhere'],
     ['something else', '/select-ride/ride?to=javascript%3Aalert(1)&name=Nowhere'],
-  ])('drops %s: the page keeps its demo places and its demo end of the route', async (_case, path) => {
-    const opened = await open({ path });
-    app = opened.app;
-    const { page } = app;
-    await waitForRideChoice(page);
-    expect(await addressCard(page)).toEqual(['Your Location', 'Connaught Place, New Delhi-110001']);
-    await until(() => Promise.resolve(opened.router.requests.length), (count) => count > 0, 15_000);
-    for (const request of opened.router.requests) expect(routeUrlOf(request)).toMatch(/;77\.217700,28\.630400$/);
-    expect(await page.getByText('Nowhere').count()).toBe(0);
-    expectNoConsoleProblems(app);
-  });
+  ] as const) {
+    test(`drops ${what}: the page keeps its demo places and its demo end of the route`, async ({ openApp }) => {
+      const opened = await open(openApp, { path });
+      const { app } = opened;
+      const { page } = app;
+      await waitForRideChoice(page);
+      await expect.poll(() => addressCard(page)).toEqual(['Your Location', 'Connaught Place, New Delhi-110001']);
+      await expect.poll(() => opened.router.requests.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      for (const request of opened.router.requests) expect(routeUrlOf(request)).toMatch(/;77\.217700,28\.630400$/);
+      await expect(page.getByText('Nowhere')).toHaveCount(0);
+      expectNoConsoleProblems(app);
+    });
+  }
 
-  it('draws no line and shows nothing when the router refuses', async () => {
-    const opened = await open({ path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay', router: { status: 429, body: 'Too Many Requests' } });
-    app = opened.app;
+  test('draws no line and shows nothing when the router refuses', async ({ openApp }) => {
+    const opened = await open(openApp, { path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay', router: { status: 429, body: 'Too Many Requests' } });
+    const { app } = opened;
     const { page } = app;
     await waitForRideChoice(page);
-    await until(() => Promise.resolve(opened.router.requests.map(routeUrlOf)), (urls) => urls.some((url) => url?.startsWith('2.120400,48.804900;')), 15_000);
-    await page.locator('.movira-map-marker img').nth(1).waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => fromDevice(opened.router.requests).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Every refusal has reached the page, and the map has drawn whatever it made of them.
+    await expect.poll(() => opened.router.answered).toBe(opened.router.requests.length);
+    await markers(page).nth(1).waitFor();
+    await markersAtRest(page);
     expect(await bendPixels(page)).toBe(0);
     expect(await addressCard(page)).toEqual([expect.any(String), 'Le Chesnay']);
     // The browser itself notes the refused answer; the app adds nothing.
-    expect(app.problems.filter((line) => !line.includes('the server responded with a status of 429'))).toEqual([]);
-  });
-
-  it.each([
-    ['en', en],
-    ['ar', ar],
-  ])('looks right in %s: the ride choice with its route, then the ride info sheet', async (language, s) => {
-    const opened = await open({ path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay', storage: { current_language: language } });
-    app = opened.app;
-    const { page } = app;
-    await waitForRideChoice(page);
-    await until(() => bendPixels(page), (count) => count > 40, 15_000);
-    const [pickup] = await until(() => addressCard(page), (texts) => texts[0] !== 'Your Location', 15_000);
-    await app.screenshot(`trip_ride_choice_${language}`);
-    await visibleText(page, 'MiniRide').click();
-    await visibleText(page, s.searchMyRide).click();
-    await visibleText(page, s.dropOffLocation).waitFor();
-    expect(await tripPlaces(page, s)).toEqual({ pickup, dropOff: 'Le Chesnay' });
-    // The sheet raised by its handle, so the trip's two places are in sight.
-    await page.mouse.move(180, 492);
-    await page.mouse.down();
-    for (let y = 492; y >= 252; y -= 20) await page.mouse.move(180, y);
-    await page.mouse.up();
-    await until(() => visibleText(page, 'Le Chesnay').last().boundingBox(), (box) => box !== null && box.y < 700, 10_000);
-    await app.screenshot(`trip_ride_info_${language}`);
+    app.allowProblems(/the server responded with a status of 429/);
     expectNoConsoleProblems(app);
   });
+
+  for (const [language, s] of [
+    ['en', en],
+    ['ar', ar],
+  ] as const) {
+    test(`looks right in ${language}: the ride choice with its route, then the ride info sheet`, async ({ openApp }) => {
+      const opened = await open(openApp, { path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay', storage: { current_language: language } });
+      const { app } = opened;
+      const { page } = app;
+      await waitForRideChoice(page);
+      await expect.poll(() => bendPixels(page), { timeout: 15_000 }).toBeGreaterThan(40);
+      let pickup = '';
+      await expect.poll(async () => (pickup = (await addressCard(page))[0] ?? ''), { timeout: 15_000 }).not.toBe('Your Location');
+      await app.screenshot(`trip_ride_choice_${language}`);
+      await visibleText(page, 'MiniRide').click();
+      await searchMyRide(page, s.searchMyRide);
+      await visibleText(page, s.dropOffLocation).waitFor();
+      expect(await tripPlaces(page, s)).toEqual({ pickup, dropOff: 'Le Chesnay' });
+      // The sheet raised by its handle, so the trip's two places are in sight.
+      await page.mouse.move(180, 492);
+      await page.mouse.down();
+      for (let y = 492; y >= 252; y -= 20) await page.mouse.move(180, y);
+      await page.mouse.up();
+      await expect.poll(async () => (await visibleText(page, 'Le Chesnay').last().boundingBox())?.y ?? Infinity, { timeout: 10_000 }).toBeLessThan(700);
+      await app.screenshot(`trip_ride_info_${language}`);
+      expectNoConsoleProblems(app);
+    });
+  }
 });

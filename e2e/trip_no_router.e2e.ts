@@ -1,11 +1,7 @@
-import './support/keyless_off_build';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { closeShared, expectNoConsoleProblems, openApp, tileHost, type AppSession } from './support/app';
-import { until } from './support/waiting';
-
-afterAll(closeShared);
+import { expect, expectNoConsoleProblems, test, tileHost } from './support/app';
+import { cameToRest, twoFrames } from './support/waiting';
 
 const versailles = { latitude: 48.8049, longitude: 2.1204 };
 
@@ -17,13 +13,11 @@ const addressCard = async (page: Page): Promise<string[]> =>
       .slice(-2),
   );
 
-describe('the ride choice with neither a Google key nor a router', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => app?.close());
-
-  it('requests no route from anywhere, draws both markers and no line, and shows the trip', async () => {
+test.describe('the ride choice with neither a Google key nor a router', () => {
+  test('requests no route from anywhere, draws both markers and no line, and shows the trip', async ({ openApp }) => {
     const asked: string[] = [];
-    app = await openApp({
+    const app = await openApp({
+      build: 'keyless-off',
       geolocation: versailles,
       permissions: ['geolocation'],
       storage: { authentication: true },
@@ -35,12 +29,14 @@ describe('the ride choice with neither a Google key nor a router', () => {
     });
     const { page } = app;
     await page.waitForFunction(() => document.body.innerText.includes('MiniRide'));
-    // The device is named and both markers stand: every moment a route would have been asked for has passed.
-    await until(() => addressCard(page), (texts) => texts[0] !== 'Your Location', 15_000);
-    await page.locator('.movira-map-marker img').nth(1).waitFor();
-    await page.waitForTimeout(1000);
+    // The device is named and both markers stand still: every moment a route would have been asked for has passed.
+    await expect.poll(async () => (await addressCard(page))[0], { timeout: 15_000 }).not.toBe('Your Location');
+    const markers = page.locator('.movira-map-marker img');
+    await markers.nth(1).waitFor();
+    await cameToRest(async () => (await markers.last().boundingBox())?.x);
+    await twoFrames(page);
     expect(await addressCard(page)).toEqual([expect.any(String), 'Le Chesnay']);
-    const outside = asked.filter((url) => !url.startsWith(app!.url) && !url.startsWith(tileHost) && !/^(data|blob):/.test(url));
+    const outside = asked.filter((url) => !url.startsWith(app.url) && !url.startsWith(tileHost) && !/^(data|blob):/.test(url));
     expect(outside).toEqual([]);
     expectNoConsoleProblems(app);
   });
