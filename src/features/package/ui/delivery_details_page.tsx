@@ -1,11 +1,11 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
+import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { Destination } from '@/features/booking/models/destination';
@@ -35,61 +35,63 @@ export function DeliveryDetailsPage({ destination }: { destination?: Destination
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
   const canvas = app.theme.canvasColor;
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar title={app.s.deliveryDetails} centerTitle titleStyle={app.textTheme.titleLarge} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {heightBox(8)}
-        <View style={[styles.divider2, { backgroundColor: canvas }]} />
-        {heightBox(16)}
-        <PackageAddress
-          destination={destination}
-          leading={<MaterialIcons name="assistant-navigation" size={24} color={app.theme.onSurfaceColor} />}
+    <PageScaffold
+      appBar={{ title: app.s.deliveryDetails, centerTitle: true, titleStyle: app.textTheme.titleLarge }}
+      body="scroll"
+      contentStyle={styles.body}
+      bottomButton={
+        <CustomButton
+          text={app.s.nextText}
+          margin={{ all: 16 }}
+          space={0}
+          onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.send), ...destination?.toParams() })}
         />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {/* Does nothing yet: there are no stored details of the user to fill in. */}
-        <ContactDetailsCard title={app.s.recipient} onUseMyDetails={() => undefined} />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {heightBox(10)}
-        <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.typeHeading]}>
-          {app.s.packageType}
-        </Text>
-        {heightBox(16)}
-        <View style={styles.chips}>
-          {types.map((entry) => {
-            const selected = entry.label === selectedType;
-            return (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={entry.label}
-                onPress={() => setSelectedType(entry.label)}
-                style={[styles.chip, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
-              >
-                <MaterialIcons name={entry.icon} size={20} color={app.primaryColor} />
-                {widthBox(10)}
-                <Text style={app.textTheme.titleSmall}>{entry.label}</Text>
-                {widthBox(8)}
-              </Pressable>
-            );
-          })}
-        </View>
-        {heightBox(16)}
-      </ScrollView>
-      <CustomButton
-        text={app.s.nextText}
-        margin={{ all: 16 }}
-        space={0}
-        onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.send), ...destination?.toParams() })}
+      }
+    >
+      {heightBox(8)}
+      <View style={[styles.divider2, { backgroundColor: canvas }]} />
+      {heightBox(16)}
+      <PackageAddress
+        destination={destination}
+        leading={<MaterialIcons name="assistant-navigation" size={24} color={app.theme.onSurfaceColor} />}
       />
-    </View>
+      {heightBox(16)}
+      <View style={[styles.divider8, { backgroundColor: canvas }]} />
+      {/* Does nothing yet: there are no stored details of the user to fill in. */}
+      <ContactDetailsCard title={app.s.recipient} onUseMyDetails={() => undefined} />
+      {heightBox(16)}
+      <View style={[styles.divider8, { backgroundColor: canvas }]} />
+      {heightBox(10)}
+      <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.typeHeading]}>
+        {app.s.packageType}
+      </Text>
+      {heightBox(16)}
+      <View style={styles.chips}>
+        {types.map((entry) => {
+          const selected = entry.label === selectedType;
+          return (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityLabel={entry.label}
+              onPress={() => setSelectedType(entry.label)}
+              style={[styles.chip, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
+            >
+              <MaterialIcons name={entry.icon} size={20} color={app.primaryColor} />
+              {widthBox(10)}
+              <Text style={app.textTheme.titleSmall}>{entry.label}</Text>
+              {widthBox(8)}
+            </Pressable>
+          );
+        })}
+      </View>
+      {heightBox(16)}
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { alignItems: 'stretch' },
   divider2: { height: 2 },
   divider8: { height: 8 },
