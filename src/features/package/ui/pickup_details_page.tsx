@@ -1,52 +1,32 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { CustomButton } from '@/common/components/custom_button';
-import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { Destination } from '@/features/booking/models/destination';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { ContactDetailsCard } from '@/features/package/components/contact_details_card';
-import { PackageAddress } from '@/features/package/components/package_address';
+import { PackageDetailsScaffold, PackageDivider } from '@/features/package/components/package_details_scaffold';
 
 type Weight = 'small' | 'medium';
 
 /** Receiving a package: where, who sends it and how heavy it is. Nothing here is checked or kept. */
 export function PickupDetailsPage({ destination }: { destination?: Destination }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [selectedWeight, setSelectedWeight] = useState<Weight>('small');
-  const canvas = app.theme.canvasColor;
   return (
-    <PageScaffold
-      appBar={{ title: app.s.pickupDetails, centerTitle: true, titleStyle: app.textTheme.titleLarge }}
-      body="scroll"
-      contentStyle={styles.body}
-      bottomButton={
-        <CustomButton
-          text={app.s.nextText}
-          margin={{ all: 16 }}
-          space={0}
-          onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.receive), ...destination?.toParams() })}
-        />
-      }
+    <PackageDetailsScaffold
+      title={app.s.pickupDetails}
+      category={CategoryType.receive}
+      destination={destination}
+      addressIcon="location-pin"
     >
-      {heightBox(8)}
-      <View style={[styles.divider2, { backgroundColor: canvas }]} />
-      {heightBox(16)}
-      <PackageAddress destination={destination} leading={<MaterialIcons name="location-pin" size={24} color={app.theme.onSurfaceColor} />} />
-      {heightBox(16)}
-      <View style={[styles.divider8, { backgroundColor: canvas }]} />
       {heightBox(16)}
       <ContactDetailsCard title={app.s.senderDetails} />
       {heightBox(16)}
-      <View style={[styles.divider8, { backgroundColor: canvas }]} />
+      <PackageDivider />
       {heightBox(10)}
       <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.weightHeading]}>
         {app.s.selectPackageWeight}
@@ -65,7 +45,7 @@ export function PickupDetailsPage({ destination }: { destination?: Destination }
         onPress={() => setSelectedWeight('medium')}
       />
       {heightBox(16)}
-    </PageScaffold>
+    </PackageDetailsScaffold>
   );
 }
 
@@ -104,9 +84,6 @@ function WeightOption({
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'stretch' },
-  divider2: { height: 2 },
-  divider8: { height: 8 },
   weightHeading: { padding: 16 },
   option: {
     padding: 16,
