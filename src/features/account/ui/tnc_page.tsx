@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/common/components/app_bar';
+import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp, useIsRtl } from '@/config/frame';
 
@@ -19,34 +19,30 @@ export function TncPage() {
   const textAlign: TextStyle['textAlign'] = useIsRtl() ? 'right' : 'left';
   const paragraph = [app.textTheme.bodyMedium, { lineHeight: (app.textTheme.bodyMedium.fontSize ?? 14) * 2, textAlign }];
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar />
-      <View style={[styles.column, { paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
-        <Text style={app.theme.appBarTheme.titleTextStyle}>{app.s.tnc}</Text>
+    // The bottom edge is the list's to keep clear, so the text scrolls under it to the last line.
+    <PageScaffold body="column" edges={['left', 'right']}>
+      <Text style={app.theme.appBarTheme.titleTextStyle}>{app.s.tnc}</Text>
+      {heightBox(24)}
+      {/* Only text: nothing in it takes the focus, so the list itself does, for a keyboard to scroll it. */}
+      <ScrollView
+        role="region"
+        aria-label={app.s.tnc}
+        tabIndex={0}
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      >
+        <Text style={app.textTheme.bodyLarge}>{app.s.companysTermsOfUse}</Text>
+        {heightBox(16)}
+        <Text style={paragraph}>{firstParagraph}</Text>
         {heightBox(24)}
-        {/* Only text: nothing in it takes the focus, so the list itself does, for a keyboard to scroll it. */}
-        <ScrollView
-          role="region"
-          aria-label={app.s.tnc}
-          tabIndex={0}
-          style={styles.list}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
-        >
-          <Text style={app.textTheme.bodyLarge}>{app.s.companysTermsOfUse}</Text>
-          {heightBox(16)}
-          <Text style={paragraph}>{firstParagraph}</Text>
-          {heightBox(24)}
-          <Text style={app.textTheme.bodyLarge}>{app.s.tnc}</Text>
-          {heightBox(16)}
-          <Text style={paragraph}>{secondParagraph}</Text>
-        </ScrollView>
-      </View>
-    </View>
+        <Text style={app.textTheme.bodyLarge}>{app.s.tnc}</Text>
+        {heightBox(16)}
+        <Text style={paragraph}>{secondParagraph}</Text>
+      </ScrollView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, alignItems: 'flex-start' },
   list: { flex: 1, alignSelf: 'stretch' },
 });

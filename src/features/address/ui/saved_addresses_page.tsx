@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
+import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
 import type { RootStackParamList } from '@/config/route_types';
@@ -15,35 +14,36 @@ import { Address } from '@/features/address/models/address';
 /** The saved addresses, always the fixed three, and the way to add one. */
 export function SavedAddressesPage() {
   const app = useApp();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar />
-      <View style={[styles.column, { paddingBottom: insets.bottom, paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right }]}>
-        <Text accessibilityRole="header" style={app.theme.appBarTheme.titleTextStyle}>
-          {app.s.savedAddresses}
-        </Text>
-        {heightBox(24)}
-        <View style={styles.list}>
-          <AddressList addresses={Address.list} />
-        </View>
-        {heightBox(24)}
-        <CustomButton
-          text={app.s.addNewAddress}
-          leading={<MaterialIcons name="add" size={24} color={app.scaffoldBackgroundColor} />}
-          space={16}
-          onTap={() => navigation.push('addAddress')}
-        />
-        {heightBox(20)}
+    <PageScaffold
+      body="column"
+      edges={['left', 'right', 'bottom']}
+      bottomButton={
+        <>
+          <CustomButton
+            text={app.s.addNewAddress}
+            leading={<MaterialIcons name="add" size={24} color={app.scaffoldBackgroundColor} />}
+            space={16}
+            onTap={() => navigation.push('addAddress')}
+          />
+          {heightBox(20)}
+        </>
+      }
+    >
+      <Text accessibilityRole="header" style={app.theme.appBarTheme.titleTextStyle}>
+        {app.s.savedAddresses}
+      </Text>
+      {heightBox(24)}
+      <View style={styles.list}>
+        <AddressList addresses={Address.list} />
       </View>
-    </View>
+      {heightBox(24)}
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, alignItems: 'flex-start' },
   // Takes the height left and the full width; the tiles scroll inside it.
   list: { flex: 1, alignSelf: 'stretch' },
 });

@@ -5,8 +5,7 @@ import type { FeatureType } from '@/common/enums/feature_type';
 import { RecentData } from '@/common/models/recent_data';
 import type { AssetName } from '@/config/assets';
 import type { S } from '@/generated/l10n/l10n';
-import { PackageCategoryTypesList } from '@/features/home/components/package_category_types_list';
-import { RideCategoryTypesList } from '@/features/home/components/ride_category_types_list';
+import { PackageCategoryTypesList, RideCategoryTypesList } from '@/features/home/components/category_types_list';
 
 /**
  * The content of one home variant, in the catalogue it is given: a view makes one with its own

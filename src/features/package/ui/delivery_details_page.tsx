@@ -1,19 +1,14 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AppBar } from '@/common/components/app_bar';
-import { CustomButton } from '@/common/components/custom_button';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { Destination } from '@/features/booking/models/destination';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { ContactDetailsCard } from '@/features/package/components/contact_details_card';
-import { PackageAddress } from '@/features/package/components/package_address';
+import { PackageDetailsScaffold, PackageDivider } from '@/features/package/components/package_details_scaffold';
 
 type PackageTypeEntry = { icon: ComponentProps<typeof MaterialIcons>['name']; label: string };
 
@@ -30,69 +25,50 @@ const packageTypes = (): PackageTypeEntry[] => [
 /** Sending a package: where, to whom and what it is. Nothing here is checked or kept. */
 export function DeliveryDetailsPage({ destination }: { destination?: Destination }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [types] = useState(packageTypes);
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
-  const canvas = app.theme.canvasColor;
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar title={app.s.deliveryDetails} centerTitle titleStyle={app.textTheme.titleLarge} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {heightBox(8)}
-        <View style={[styles.divider2, { backgroundColor: canvas }]} />
-        {heightBox(16)}
-        <PackageAddress
-          destination={destination}
-          leading={<MaterialIcons name="assistant-navigation" size={24} color={app.theme.onSurfaceColor} />}
-        />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {/* Does nothing yet: there are no stored details of the user to fill in. */}
-        <ContactDetailsCard title={app.s.recipient} onUseMyDetails={() => undefined} />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {heightBox(10)}
-        <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.typeHeading]}>
-          {app.s.packageType}
-        </Text>
-        {heightBox(16)}
-        <View style={styles.chips}>
-          {types.map((entry) => {
-            const selected = entry.label === selectedType;
-            return (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={entry.label}
-                onPress={() => setSelectedType(entry.label)}
-                style={[styles.chip, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
-              >
-                <MaterialIcons name={entry.icon} size={20} color={app.primaryColor} />
-                {widthBox(10)}
-                <Text style={app.textTheme.titleSmall}>{entry.label}</Text>
-                {widthBox(8)}
-              </Pressable>
-            );
-          })}
-        </View>
-        {heightBox(16)}
-      </ScrollView>
-      <CustomButton
-        text={app.s.nextText}
-        margin={{ all: 16 }}
-        space={0}
-        onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.send), ...destination?.toParams() })}
-      />
-    </View>
+    <PackageDetailsScaffold
+      title={app.s.deliveryDetails}
+      category={CategoryType.send}
+      destination={destination}
+      addressIcon="assistant-navigation"
+    >
+      {/* Does nothing yet: there are no stored details of the user to fill in. */}
+      <ContactDetailsCard title={app.s.recipient} onUseMyDetails={() => undefined} />
+      {heightBox(16)}
+      <PackageDivider />
+      {heightBox(10)}
+      <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.typeHeading]}>
+        {app.s.packageType}
+      </Text>
+      {heightBox(16)}
+      <View style={styles.chips}>
+        {types.map((entry) => {
+          const selected = entry.label === selectedType;
+          return (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityLabel={entry.label}
+              onPress={() => setSelectedType(entry.label)}
+              style={[styles.chip, { backgroundColor: selected ? AppTheme.selectedColor : app.scaffoldBackgroundColor }]}
+            >
+              <MaterialIcons name={entry.icon} size={20} color={app.primaryColor} />
+              {widthBox(10)}
+              <Text style={app.textTheme.titleSmall}>{entry.label}</Text>
+              {widthBox(8)}
+            </Pressable>
+          );
+        })}
+      </View>
+      {heightBox(16)}
+    </PackageDetailsScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  divider2: { height: 2 },
-  divider8: { height: 8 },
   typeHeading: { paddingHorizontal: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   chip: {

@@ -1,68 +1,51 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AppBar } from '@/common/components/app_bar';
-import { CustomButton } from '@/common/components/custom_button';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { CategoryType } from '@/common/enums/category_type';
 import type { Destination } from '@/features/booking/models/destination';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { ContactDetailsCard } from '@/features/package/components/contact_details_card';
-import { PackageAddress } from '@/features/package/components/package_address';
+import { PackageDetailsScaffold, PackageDivider } from '@/features/package/components/package_details_scaffold';
 
 type Weight = 'small' | 'medium';
 
 /** Receiving a package: where, who sends it and how heavy it is. Nothing here is checked or kept. */
 export function PickupDetailsPage({ destination }: { destination?: Destination }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [selectedWeight, setSelectedWeight] = useState<Weight>('small');
-  const canvas = app.theme.canvasColor;
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar title={app.s.pickupDetails} centerTitle titleStyle={app.textTheme.titleLarge} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {heightBox(8)}
-        <View style={[styles.divider2, { backgroundColor: canvas }]} />
-        {heightBox(16)}
-        <PackageAddress destination={destination} leading={<MaterialIcons name="location-pin" size={24} color={app.theme.onSurfaceColor} />} />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {heightBox(16)}
-        <ContactDetailsCard title={app.s.senderDetails} />
-        {heightBox(16)}
-        <View style={[styles.divider8, { backgroundColor: canvas }]} />
-        {heightBox(10)}
-        <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.weightHeading]}>
-          {app.s.selectPackageWeight}
-        </Text>
-        <WeightOption
-          label={app.s.small}
-          note="Max. 3-5 kg"
-          selected={selectedWeight === 'small'}
-          onPress={() => setSelectedWeight('small')}
-        />
-        {heightBox(12)}
-        <WeightOption
-          label={app.s.medium}
-          note="Max. 15-20 kg"
-          selected={selectedWeight === 'medium'}
-          onPress={() => setSelectedWeight('medium')}
-        />
-        {heightBox(16)}
-      </ScrollView>
-      <CustomButton
-        text={app.s.nextText}
-        margin={{ all: 16 }}
-        space={0}
-        onTap={() => navigation.push('selectRide', { ...categoryParams(CategoryType.receive), ...destination?.toParams() })}
+    <PackageDetailsScaffold
+      title={app.s.pickupDetails}
+      category={CategoryType.receive}
+      destination={destination}
+      addressIcon="location-pin"
+    >
+      {heightBox(16)}
+      <ContactDetailsCard title={app.s.senderDetails} />
+      {heightBox(16)}
+      <PackageDivider />
+      {heightBox(10)}
+      <Text style={[textStyle(app.textTheme.titleMedium, { color: AppTheme.hintColor }), styles.weightHeading]}>
+        {app.s.selectPackageWeight}
+      </Text>
+      <WeightOption
+        label={app.s.small}
+        note="Max. 3-5 kg"
+        selected={selectedWeight === 'small'}
+        onPress={() => setSelectedWeight('small')}
       />
-    </View>
+      {heightBox(12)}
+      <WeightOption
+        label={app.s.medium}
+        note="Max. 15-20 kg"
+        selected={selectedWeight === 'medium'}
+        onPress={() => setSelectedWeight('medium')}
+      />
+      {heightBox(16)}
+    </PackageDetailsScaffold>
   );
 }
 
@@ -101,10 +84,6 @@ function WeightOption({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { alignItems: 'stretch' },
-  divider2: { height: 2 },
-  divider8: { height: 8 },
   weightHeading: { padding: 16 },
   option: {
     padding: 16,

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
+import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { useApp } from '@/config/frame';
@@ -45,30 +44,27 @@ export function VerificationPage() {
   }, []);
 
   return (
-    <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-      <AppBar />
-      {/* The offset keeps Submit, 35 below the code, in view above the keyboard too. */}
-      <KeyboardAwareScrollView bottomOffset={keyboardOffset} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[app.textTheme.titleLarge, styles.heading]}>Verification</Text>
-        {heightBox(6)}
-        <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>
-          {`${app.s.enterVerificationCode} \n${app.s.givenNumber}`}
-        </Text>
-        {heightBox(44)}
-        <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>{app.s.enter6DigitOtp}</Text>
-        {heightBox(12)}
-        <CodeBox />
-        {heightBox(35)}
-        <CustomButton text={app.s.submitText} onTap={() => void appCubit.login().catch(() => undefined)} />
-        {heightBox(32)}
-        <View style={styles.countdownRow}>
-          <View style={styles.countdown}>
-            <Text style={app.textTheme.labelLarge}>{countdownText(start)}</Text>
-          </View>
-          <Text style={app.textTheme.titleSmall}>{app.s.resend}</Text>
+    // The offset keeps Submit, 35 below the code, in view above the keyboard too.
+    <PageScaffold body="keyboard" keyboardOffset={keyboardOffset} keepTaps contentStyle={styles.content}>
+      <Text style={[app.textTheme.titleLarge, styles.heading]}>Verification</Text>
+      {heightBox(6)}
+      <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>
+        {`${app.s.enterVerificationCode} \n${app.s.givenNumber}`}
+      </Text>
+      {heightBox(44)}
+      <Text style={[app.textTheme.bodyLarge, { color: app.theme.hintColor }]}>{app.s.enter6DigitOtp}</Text>
+      {heightBox(12)}
+      <CodeBox />
+      {heightBox(35)}
+      <CustomButton text={app.s.submitText} onTap={() => void appCubit.login().catch(() => undefined)} />
+      {heightBox(32)}
+      <View style={styles.countdownRow}>
+        <View style={styles.countdown}>
+          <Text style={app.textTheme.labelLarge}>{countdownText(start)}</Text>
         </View>
-      </KeyboardAwareScrollView>
-    </View>
+        <Text style={app.textTheme.titleSmall}>{app.s.resend}</Text>
+      </View>
+    </PageScaffold>
   );
 }
 
@@ -156,7 +152,6 @@ function CodeBox() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // Texts keep to the start edge of the reading direction, whichever script they are in.
   content: { paddingHorizontal: 22, alignItems: 'flex-start' },
   heading: { fontSize: 22 },
