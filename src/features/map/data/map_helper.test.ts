@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- plays the part of a view built last with another colour
 import { App, type BuildContext } from '@/config/app_config';
 import { settings } from '@/config/settings';
 import { AppTheme } from '@/config/theme';
