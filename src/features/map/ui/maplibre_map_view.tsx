@@ -254,7 +254,11 @@ export function MaplibreMapView({
     if (map === null || (settings.mapTiles === '' && credits === '')) return undefined;
     const control = new AttributionControl({ compact: false, customAttribution: credits === '' ? undefined : credits.split('\n') });
     map.addControl(control, first.current.rtl ? 'bottom-left' : 'bottom-right');
-    return () => void map.removeControl(control);
+    return () => {
+      // Leaving, the map is taken down first and its controls with it: the library's control
+      // cannot be removed a second time (it would read the map it has already let go).
+      if (mapRef.current === map) map.removeControl(control);
+    };
   }, [credits]);
 
   useEffect(() => {
