@@ -187,7 +187,6 @@ async function heapGrowth(browser, url, rounds = 5) {
     const inFront = page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
     const visible = (value) => page.getByText(value, { exact: true }).and(inFront).locator('visible=true').first();
     const button = (name) => page.getByRole('button', { name, exact: true }).and(inFront).locator('visible=true').first();
-    const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}(, |$)`) });
     const back = async (shows) => {
       await page.goBack();
       await visible(shows).waitFor();
@@ -220,11 +219,14 @@ async function heapGrowth(browser, url, rounds = 5) {
       await back('Where are you heading?');
       await button('Account').click();
       await page.getByRole('button', { name: /^Wallet \$/ }).and(inFront).click();
-      await back('Account');
+      // The page's own back: the browser's would bring the account page back without its tabs.
+      await button('Back').click();
+      await visible('Account').waitFor();
+      // Account and History are pages over home, left the way they came.
+      await back('Where are you heading?');
       await button('History').click();
       await page.getByRole('heading', { name: 'History', exact: true }).and(inFront).first().waitFor();
-      await tab('Rides').click();
-      await visible('Where are you heading?').waitFor();
+      await back('Where are you heading?');
       await sleep(500);
     };
     // One round first, so that what is loaded once (chunks, the map library, tables) is not counted.
