@@ -174,8 +174,9 @@ async function rideChoiceOnce(browser, url, cpu) {
 }
 
 /**
- * The heap, in MB after garbage collection, before and after each of `rounds` walks through the
- * pages (ride booking, map, ride choice, an offer picked, back home, account, wallet, history).
+ * The heap's growth, in MB after garbage collection, over `rounds` walks and by walk, through the
+ * pages (ride booking, map, ride choice, an offer picked, the payment sheet, the ride booked with
+ * its info sheet, back home, account, wallet, history).
  */
 async function heapGrowth(browser, url, rounds = 5) {
   const { context, page, cdp } = await newPage(browser, url, { storage: { authentication: 'true' }, cpu: 1 });
@@ -186,7 +187,6 @@ async function heapGrowth(browser, url, rounds = 5) {
     const inFront = page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
     const visible = (value) => page.getByText(value, { exact: true }).and(inFront).locator('visible=true').first();
     const button = (name) => page.getByRole('button', { name, exact: true }).and(inFront).locator('visible=true').first();
-    const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}(, |$)`) });
     const back = async (shows) => {
       await page.goBack();
       await visible(shows).waitFor();
@@ -205,23 +205,38 @@ async function heapGrowth(browser, url, rounds = 5) {
       await visible('Next').click();
       await visible('MiniRide').click();
       await visible('Search my Ride').waitFor();
+      // The payment sheet, closed by a tap on the map beside it.
+      await visible('Wallet').click();
+      await visible('Select Payment Method').waitFor();
+      await sleep(300);
+      await page.mouse.click(180, 120);
+      await visible('Select Payment Method').waitFor({ state: 'detached' });
+      // Booked: the ride info sheet, left before the ride counts as done.
+      await visible('Search my Ride').click();
+      await page.getByText(/ arriving in$/).and(inFront).locator('visible=true').first().waitFor();
       await back('Set Destination');
       await back('Select on map');
       await back('Where are you heading?');
       await button('Account').click();
       await page.getByRole('button', { name: /^Wallet \$/ }).and(inFront).click();
-      await back('Account');
+      // The page's own back: the browser's would bring the account page back without its tabs.
+      await button('Back').click();
+      await visible('Account').waitFor();
+      // Account and History are pages over home, left the way they came.
+      await back('Where are you heading?');
       await button('History').click();
       await page.getByRole('heading', { name: 'History', exact: true }).and(inFront).first().waitFor();
-      await tab('Rides').click();
-      await visible('Where are you heading?').waitFor();
+      await back('Where are you heading?');
       await sleep(500);
     };
     // One round first, so that what is loaded once (chunks, the map library, tables) is not counted.
     await walk();
-    const start = await heap();
-    for (let i = 0; i < rounds; i += 1) await walk();
-    return (await heap()) - start;
+    const sizes = [await heap()];
+    for (let i = 0; i < rounds; i += 1) {
+      await walk();
+      sizes.push(await heap());
+    }
+    return { growth: sizes.at(-1) - sizes[0], perRound: sizes.slice(1).map((size, i) => size - sizes[i]) };
   } finally {
     await context.close();
   }
@@ -334,8 +349,9 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
   }
 
   try {
-    const growth = await heapGrowth(browser, url);
-    console.log(`heap growth over 5 walk rounds after GC: ${growth.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
+    const { growth, perRound } = await heapGrowth(browser, url);
+    const rounds = perRound.map((mb) => mb.toFixed(2)).join(', ');
+    console.log(`heap growth over 5 walk rounds after GC: ${growth.toFixed(2)} MB (by round ${rounds}), target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
   } catch (error) {
     console.log(`heap growth over 5 walk rounds after GC: not measured (${error.message.split('\n')[0]})`);
   }

@@ -14,12 +14,25 @@ import { MaplibreMapView } from '@/features/map/ui/maplibre_map_view';
 
 type Handler = () => void;
 
+/** A control as the library has them: it forgets its map when removed, and cannot be removed twice. */
+class MockControl {
+  map: MockMap | undefined;
+  onAdd(map: MockMap) {
+    this.map = map;
+  }
+  onRemove() {
+    // The library's own controls read their map here, without a check.
+    this.map!.off('resize', () => undefined);
+    this.map = undefined;
+  }
+}
+
 /** The map library, as far as the view uses it: an event emitter with a camera. */
 class MockMap {
   static instances: MockMap[] = [];
   readonly handlers = new Map<string, Handler[]>();
   readonly sources = new Map<string, { setData: jest.Mock }>();
-  readonly controls: [unknown, string][] = [];
+  readonly controls: [MockControl, string][] = [];
   centre: { lng: number; lat: number };
   zoom: number;
   moving = false;
@@ -67,19 +80,19 @@ class MockMap {
   getBearing = () => 0;
   getPitch = () => 0;
   isMoving = () => this.moving;
-  addControl(control: unknown, position: string) {
+  addControl(control: MockControl, position: string) {
     this.controls.push([control, position]);
+    control.onAdd(this);
+    return this;
+  }
+  removeControl(control: MockControl) {
+    const at = this.controls.findIndex(([added]) => added === control);
+    if (at > -1) this.controls.splice(at, 1);
+    control.onRemove();
     return this;
   }
   hasControl(control: unknown) {
     return this.controls.some(([added]) => added === control);
-  }
-  removeControl(control: unknown) {
-    // As the library does: a map taken down has let go of its controls, whose own removal
-    // then reaches for a map that is gone.
-    if (this.removed) throw new TypeError("Cannot read properties of undefined (reading 'off')");
-    this.controls.splice(this.controls.findIndex(([added]) => added === control), 1);
-    return this;
   }
   getSource(id: string) {
     if (!this.sources.has(id)) this.sources.set(id, { setData: jest.fn() });
@@ -87,8 +100,9 @@ class MockMap {
   }
   remove() {
     this.removed = true;
-    this.handlers.clear();
+    for (const [control] of this.controls) control.onRemove();
     this.controls.length = 0;
+    this.handlers.clear();
   }
 }
 
@@ -106,7 +120,9 @@ jest.mock('maplibre-gl', () => ({
     }
     remove() {}
   },
-  AttributionControl: class {},
+  get AttributionControl() {
+    return MockControl;
+  },
   LngLat: class {
     lng: number;
     lat: number;
@@ -275,5 +291,19 @@ describe('MaplibreMapView', () => {
     expect(moves).toEqual([]);
     await expect(flying.animateCamera(new CameraPosition(new LatLng(1, 1), 14))).resolves.toBeUndefined();
     expect(map.flyTo).not.toHaveBeenCalled();
+  });
+
+  it('swaps its credits while up, and leaves without removing them a second time from the map taken down', () => {
+    const { view, map } = renderMap();
+    expect(map.controls).toHaveLength(1);
+    const first = map.controls[0]![0];
+    view.rerender(
+      <MaplibreMapView initialCameraPosition={newDelhi} mapStyle={mapStyle} markers={[]} polylines={[]} attributions={['Routes: a router']} onMapCreated={() => undefined} onCameraMove={() => undefined} />,
+    );
+    expect(map.controls).toHaveLength(1);
+    expect(map.controls[0]![0]).not.toBe(first);
+    expect(() => view.unmount()).not.toThrow();
+    expect(map.removed).toBe(true);
+    expect(map.controls).toEqual([]);
   });
 });
