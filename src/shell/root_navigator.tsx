@@ -5,12 +5,12 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { CoveredPage } from '@/common/components/covered_page';
 import { AppLinking } from '@/config/app_linking';
-import type { RootNavigatorProps } from '@/config/app_chunk_types';
+import type { RootNavigatorProps } from '@/shell/app_chunk_types';
 import { useBuildContext } from '@/config/frame';
-import { routeNames, Routes } from '@/config/routes';
+import { routeNames, Routes } from '@/shell/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
-import { PagesKeyboardRoot } from '@/config/pages_keyboard_root';
+import { PagesKeyboardRoot } from '@/shell/pages_keyboard_root';
 import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { DialogHost } from '@/promotion/ui/dialog_host';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
