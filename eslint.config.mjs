@@ -12,6 +12,8 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const outsideFeatures = (message) => ({ regex: '(^|/)features/', message });
+// The shell composes the app from everything else; nothing below it may reach back up.
+const noShell = { regex: '(^@/|/)shell/', message: 'The shell composes the app; what a feature needs lives in @/config or @/common.' };
 // `App` holds the frame last published; a helper that read it would follow whichever view
 // was built last, so views take `useApp()`'s values and pass what helpers need.
 const noPublishedFrame = {
@@ -33,6 +35,7 @@ const boundaries = [
               message: "Another feature's data layer is its own: use its state holder or models instead.",
             },
             { regex: '^\\.\\./', message: 'Import through the @/ alias.' },
+            noShell,
           ],
         },
       ],
@@ -46,16 +49,20 @@ const boundaries = [
         'error',
         {
           paths: [noPublishedFrame],
-          patterns: [outsideFeatures('Shared code knows no feature; pass what it needs as arguments.')],
+          patterns: [outsideFeatures('Shared code knows no feature; pass what it needs as arguments.'), noShell],
         },
       ],
     },
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noShell] }] },
   },
 ];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'bench/out/', '**/*.js'],
+    ignores: ['node_modules/', 'dist/', '.tmp/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'bench/out/', '**/*.js'],
   },
   {
     files: ['**/*.cjs'],

@@ -1,3 +1,3 @@
-import { main } from '@/main';
+import { main } from '@/shell/root_view';
 
 main();

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Locale } from '@/common/models/locale';
 import { FrameProvider, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, type CubitRegistry } from '@/config/registry';
-import { routeNames } from '@/config/routes';
+import { routeNames } from '@/shell/routes';
 import { categoryFromSlug } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
 import { AppLocalizationDelegate } from '@/generated/l10n/l10n';

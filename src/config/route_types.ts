@@ -1,35 +1,23 @@
 import type { ReactElement } from 'react';
 
-import { CategoryType } from '@/common/enums/category_type';
+import { CategoryType, type CategorySlug } from '@/common/enums/category_type';
 import type { DestinationParams } from '@/features/booking/models/destination';
 import type { BuildContext } from '@/config/app_config';
 
-/**
- * How a category travels in a route's params and in an address: by its name, so a page can be
- * linked to, reloaded and restored. The route table turns it back into a `CategoryType`.
- */
-export type CategorySlug = 'ride' | 'intercity' | 'rental' | 'send-package' | 'receive-package';
+export type { CategorySlug };
 
 export type CategoryParams = { category: CategorySlug };
 
 /** A page after the map: its category and, when the rider picked one, the destination. */
 export type TripParams = CategoryParams & DestinationParams;
 
-const slugs: Record<CategoryType['name'], CategorySlug> = {
-  ride: 'ride',
-  intercity: 'intercity',
-  rental: 'rental',
-  send: 'send-package',
-  receive: 'receive-package',
-};
-
 export function categoryParams(categoryType: CategoryType): CategoryParams {
-  return { category: slugs[categoryType.name] };
+  return { category: categoryType.slug };
 }
 
 /** The category a slug names, or undefined for anything else (an address can hold any text). */
 export function categoryFromSlug(slug: unknown): CategoryType | undefined {
-  return CategoryType.values.find((type) => slugs[type.name] === slug);
+  return CategoryType.values.find((type) => type.slug === slug);
 }
 
 /**
@@ -95,6 +83,15 @@ export type RootStackParamList = {
 };
 
 export type RouteName = Exclude<keyof RootStackParamList, 'root'>;
+
+// Every `useNavigation()` knows the root stack's pages without being told.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /** The sign-in flow's own page names; they live only in the flow's stack. */
 export type AuthStackParamList = {

@@ -10,25 +10,24 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TransitionTapGuard } from '@/config/transition_tap_guard';
+import { TapGuardCubit, TransitionTapGuard } from '@/config/transition_tap_guard';
 
-const { screenListeners: on, cubit } = TransitionTapGuard;
-const event = (target: string) => ({ target }) as Parameters<typeof on.transitionStart>[0];
+type ScreenEvent = Parameters<TapGuardCubit['screenListeners']['transitionStart']>[0];
+const event = (target: string) => ({ target }) as ScreenEvent;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 type Pages = { home: undefined; booking: undefined; map: undefined; choice: { offer?: string } };
 const Stack = createStackNavigator<Pages>();
 const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
-/** A stack guarded as the app's are, opened with `initialState` as an address opens it. */
-function renderStack(initialState?: InitialState) {
-  const ref = createNavigationContainerRef<Pages>();
-  render(
-    <>
-      <NavigationContainer ref={ref} initialState={initialState}>
+/** A stack guarded as the app's are, in a container of its own with its own guard. */
+function GuardedStack({ guard, initialState, navigation }: { guard: TapGuardCubit; initialState?: InitialState; navigation: ReturnType<typeof createNavigationContainerRef<Pages>> }) {
+  return (
+    <TransitionTapGuard.Provider guard={guard}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
-          screenListeners={on}
+          screenListeners={guard.screenListeners}
           layout={TransitionTapGuard.layout}
         >
           {(['home', 'booking', 'map', 'choice'] as const).map((name) => (
@@ -37,8 +36,15 @@ function renderStack(initialState?: InitialState) {
         </Stack.Navigator>
       </NavigationContainer>
       <TransitionTapGuard.Overlay />
-    </>,
+    </TransitionTapGuard.Provider>
   );
+}
+
+/** One guarded stack, opened with `initialState` as an address opens it. */
+function renderStack(initialState?: InitialState) {
+  const ref = createNavigationContainerRef<Pages>();
+  cubit = new TapGuardCubit();
+  render(<GuardedStack guard={cubit} initialState={initialState} navigation={ref} />);
   return ref;
 }
 
@@ -47,12 +53,21 @@ const pages = (...keys: string[]) => ({ index: keys.length - 1, routes: keys.map
 /** The guard's layout alone, given the pages a stack would give it: `change` gives it others. */
 function renderPages() {
   const Layout = TransitionTapGuard.layout;
-  const view = render(<Layout state={pages('home')}>{null}</Layout>);
+  cubit = new TapGuardCubit();
+  const guard = cubit;
+  const at = (state: ReturnType<typeof pages>) => (
+    <TransitionTapGuard.Provider guard={guard}>
+      <Layout state={state}>{null}</Layout>
+    </TransitionTapGuard.Provider>
+  );
+  const view = render(at(pages('home')));
   let opened = 0;
-  return {
-    change: () => act(() => view.rerender(<Layout state={pages('home', `page-${++opened}`)}>{null}</Layout>)),
-  };
+  on = guard.screenListeners;
+  return { change: () => act(() => view.rerender(at(pages('home', `page-${++opened}`)))) };
 }
+
+let cubit: TapGuardCubit;
+let on: TapGuardCubit['screenListeners'];
 
 // The stack opened at an address: the tab shell beneath pages it never showed.
 const fromAddress: InitialState = { routes: [{ name: 'home' }, { name: 'booking' }, { name: 'map' }, { name: 'choice' }] };
@@ -73,6 +88,22 @@ describe('TransitionTapGuard', () => {
     expect(screen.getByTestId('tap-guard')).toBeTruthy();
     wait(1);
     expect(screen.queryByTestId('tap-guard')).toBeNull();
+  });
+
+  it('holds taps in the container whose pages changed only', () => {
+    const signedIn = new TapGuardCubit();
+    const other = new TapGuardCubit();
+    const first = createNavigationContainerRef<Pages>();
+    render(
+      <>
+        <GuardedStack guard={signedIn} navigation={first} />
+        <GuardedStack guard={other} navigation={createNavigationContainerRef<Pages>()} />
+      </>,
+    );
+    act(() => first.dispatch(StackActions.push('booking')));
+    expect(signedIn.state).toBe(true);
+    expect(other.state).toBe(false);
+    expect(screen.getAllByTestId('tap-guard')).toHaveLength(1);
   });
 
   it.each<[string, NavigationAction]>([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EventArg, NavigationState } from '@react-navigation/native';
 
@@ -10,8 +10,11 @@ const settleMs = 300;
 // A transition whose end never comes (its page was removed half-way) holds taps no longer than this.
 const longestHoldMs = 1500;
 
+type ScreenEvent = EventArg<string, boolean | undefined, unknown> & { target?: string };
+const keyOf = (event: ScreenEvent) => event.target ?? '';
+
 /** Whether taps are held back, from a page change until its transition has ended. */
-class TapGuardCubit extends Cubit<boolean> {
+export class TapGuardCubit extends Cubit<boolean> {
   readonly #running = new Set<string>();
   #settled = true;
   #settleTimer?: ReturnType<typeof setTimeout>;
@@ -20,6 +23,12 @@ class TapGuardCubit extends Cubit<boolean> {
   constructor() {
     super(false);
   }
+
+  /** A stack's `screenListeners`: a running transition holds taps past the settling time, until it ends. */
+  readonly screenListeners = {
+    transitionStart: (event: ScreenEvent) => this.transitionStarted(keyOf(event)),
+    transitionEnd: (event: ScreenEvent) => this.transitionEnded(keyOf(event)),
+  };
 
   /** A page was opened, uncovered or removed: hold taps for at least `settleMs`. */
   pageChanged(): void {
@@ -60,10 +69,20 @@ class TapGuardCubit extends Cubit<boolean> {
   }
 }
 
-const guard = new TapGuardCubit();
+// Each navigation container holds its own guard: a change in one must not hold taps in another.
+const GuardContext = createContext<TapGuardCubit | undefined>(undefined);
 
-type ScreenEvent = EventArg<string, boolean | undefined, unknown> & { target?: string };
-const keyOf = (event: ScreenEvent) => event.target ?? '';
+function useGuard(): TapGuardCubit {
+  const guard = useContext(GuardContext);
+  if (guard === undefined) throw new Error('TransitionTapGuard used outside its Provider');
+  return guard;
+}
+
+/** Gives the pages below a guard of their own, the given one or one made with this provider. */
+function Provider({ guard, children }: { guard?: TapGuardCubit; children: ReactNode }) {
+  const [own] = useState(() => guard ?? new TapGuardCubit());
+  return <GuardContext.Provider value={own}>{children}</GuardContext.Provider>;
+}
 
 type StackPages = Pick<NavigationState, 'index' | 'routes'>;
 const pagesOf = (state: StackPages) => `${state.index}:${state.routes.map((route) => route.key).join(',')}`;
@@ -75,13 +94,14 @@ const pagesOf = (state: StackPages) => `${state.index}:${state.routes.map((route
  * tells nothing; the stack's own list of pages is what changed. Its first pages are no change.
  */
 function usePageChanges(state: StackPages): void {
+  const guard = useGuard();
   const pages = pagesOf(state);
   const seen = useRef(pages);
   useEffect(() => {
     if (seen.current === pages) return;
     seen.current = pages;
     guard.pageChanged();
-  }, [pages]);
+  }, [guard, pages]);
 }
 
 function GuardedPages({ state, children }: { state: StackPages; children: ReactNode }) {
@@ -91,25 +111,21 @@ function GuardedPages({ state, children }: { state: StackPages; children: ReactN
 
 /** Covers the app while taps are held back, so that a tap lands on one page only. */
 function Overlay() {
-  const holding = useCubit(guard);
+  const holding = useCubit(useGuard());
   if (!holding) return null;
   return <View testID="tap-guard" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />;
 }
 
 /**
  * A second tap of a double tap must not act on the page the first one opened, nor go back
- * twice. Give a stack `screenListeners` and `layout` (or call `usePageChanges` in a layout of its
- * own); place `Overlay` above the navigation.
+ * twice. Wrap a navigation container and its overlay in `Provider`; give each stack in it
+ * `useScreenListeners()` and `layout` (or call `usePageChanges` in a layout of its own); place
+ * `Overlay` above the navigation.
  */
 export const TransitionTapGuard = {
-  // A running transition holds taps past the settling time, until it ends.
-  screenListeners: {
-    transitionStart: (event: ScreenEvent) => guard.transitionStarted(keyOf(event)),
-    transitionEnd: (event: ScreenEvent) => guard.transitionEnded(keyOf(event)),
-  },
+  Provider,
+  useScreenListeners: () => useGuard().screenListeners,
   layout: ({ state, children }: { state: StackPages; children: ReactNode }) => <GuardedPages state={state}>{children}</GuardedPages>,
   usePageChanges,
   Overlay,
-  /** For tests: the holder behind the overlay. */
-  cubit: guard as Cubit<boolean>,
 };

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { messages as de } from '@/promotion/generated/intl/messages_de';
 import { BuyThisApp } from '@/promotion/buy_this_app';
 import { useBuildContext } from '@/config/frame';
-import { AppChunk } from '@/config/app_chunk';
-import { Routes } from '@/config/routes';
+import { AppChunk } from '@/shell/app_chunk';
+import { Routes } from '@/shell/routes';
 import { settle, showPage } from '@/test_utils';
 
 jest.mock('@/config/settings', () => ({

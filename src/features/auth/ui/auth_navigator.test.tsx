@@ -8,6 +8,7 @@ import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { useCubit } from '@/common/logic/use_cubit';
 import { FrameProvider } from '@/config/frame';
 import { createAppRegistry, useCubitOf } from '@/config/registry';
+import { TransitionTapGuard } from '@/config/transition_tap_guard';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { frameFor, renderWithFrame } from '@/test_utils';
@@ -38,9 +39,11 @@ function renderFlow() {
   };
   renderWithFrame(
     <LiveFrame>
-      <NavigationContainer>
-        <AuthNavigator navigatorKey="auth-test" />
-      </NavigationContainer>
+      <TransitionTapGuard.Provider>
+        <NavigationContainer>
+          <AuthNavigator navigatorKey="auth-test" />
+        </NavigationContainer>
+      </TransitionTapGuard.Provider>
     </LiveFrame>,
     { registry },
   );

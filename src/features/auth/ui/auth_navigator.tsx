@@ -40,11 +40,12 @@ export type AuthNavigatorProps = {
 /** The sign-in flow: language, sign-in, sign-up and code verification on a stack of their own. */
 export function AuthNavigator({ navigatorKey }: AuthNavigatorProps) {
   const app = useApp();
+  const screenListeners = TransitionTapGuard.useScreenListeners();
   return (
     <Stack.Navigator
       key={navigatorKey}
       initialRouteName="auth/language"
-      screenListeners={TransitionTapGuard.screenListeners}
+      screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
         // Without a floating header the browser build lets a page grow past the window and

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 
@@ -55,46 +56,65 @@ function fromTile(rect: TileRect): StackCardStyleInterpolator {
   };
 }
 
-let pending: TileRect | undefined;
-const optionsByRoute = new Map<string, StackNavigationOptions>();
-
 // Pages opened the ordinary way. Set explicitly so that a page pushed above a tile's
 // page is not taken for part of a modal chain and keeps the usual transition.
 const plain: StackNavigationOptions = { presentation: 'card' };
 
+function optionsFrom(rect: TileRect | undefined): StackNavigationOptions {
+  if (rect === undefined) return plain;
+  return {
+    // Transparent so the home page stays where it is under the growing page.
+    presentation: 'transparentModal',
+    // Browsers get no screen transitions by default; this one is part of the page.
+    animation: 'default',
+    cardOverlayEnabled: false,
+    gestureEnabled: false,
+    // Said outright: the stack reads the page's progress along this direction, but
+    // would run a transparent page's closing along the modal's vertical one, which is
+    // longer, so the page reached the tile in a third of the time.
+    gestureDirection: 'horizontal',
+    transitionSpec: { open: spec, close: spec },
+    cardStyleInterpolator: fromTile(rect),
+  };
+}
+
 /**
- * The 300 ms container transform between a tile and the page it opens: a tile records
- * its rectangle just before it pushes, and the route pushed next claims it.
+ * The 300 ms container transform between a tile and the page it opens, for one navigator: a
+ * tile records its rectangle just before it pushes, and the route pushed next claims it. The
+ * navigator holds it and tells it which routes are still there (`keep`), so what a route was
+ * given goes with the route.
  */
-export const ContainerTransition = {
+export class ContainerTransition {
+  #pending: TileRect | undefined;
+  readonly #optionsByRoute = new Map<string, StackNavigationOptions>();
+
   launch(rect: TileRect): void {
-    pending = rect;
-  },
+    this.#pending = rect;
+  }
 
   /** Screen options for every pushed route; a route keeps what it was given when it first appeared. */
-  screenOptions({ route }: { route: { key: string } }): StackNavigationOptions {
-    const known = optionsByRoute.get(route.key);
+  readonly screenOptions = ({ route }: { route: { key: string } }): StackNavigationOptions => {
+    const known = this.#optionsByRoute.get(route.key);
     if (known !== undefined) return known;
-    const rect = pending;
-    pending = undefined;
-    const options: StackNavigationOptions =
-      rect === undefined
-        ? plain
-        : {
-            // Transparent so the home page stays where it is under the growing page.
-            presentation: 'transparentModal',
-            // Browsers get no screen transitions by default; this one is part of the page.
-            animation: 'default',
-            cardOverlayEnabled: false,
-            gestureEnabled: false,
-            // Said outright: the stack reads the page's progress along this direction, but
-            // would run a transparent page's closing along the modal's vertical one, which is
-            // longer, so the page reached the tile in a third of the time.
-            gestureDirection: 'horizontal',
-            transitionSpec: { open: spec, close: spec },
-            cardStyleInterpolator: fromTile(rect),
-          };
-    optionsByRoute.set(route.key, options);
+    const options = optionsFrom(this.#pending);
+    this.#pending = undefined;
+    this.#optionsByRoute.set(route.key, options);
     return options;
-  },
-};
+  };
+
+  /** Forgets the routes that have left the stack. */
+  keep(routes: readonly { key: string }[]): void {
+    const present = new Set(routes.map((route) => route.key));
+    for (const key of this.#optionsByRoute.keys()) if (!present.has(key)) this.#optionsByRoute.delete(key);
+  }
+
+  /** How many routes it holds options for. */
+  get size(): number {
+    return this.#optionsByRoute.size;
+  }
+}
+
+/** The navigator's transitions, for the tiles on its pages; without one a tile opens plainly. */
+export const ContainerTransitionContext = createContext<ContainerTransition | undefined>(undefined);
+
+export const useContainerTransition = (): ContainerTransition | undefined => useContext(ContainerTransitionContext);

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { ContainerTransition } from '@/features/home/components/container_transition';
+import { useContainerTransition } from '@/features/home/components/container_transition';
 
 export type OpenContainerProps = {
   /** Pushes the page the tile opens into. */
@@ -18,11 +18,12 @@ type Measurable = { getBoundingClientRect?: () => { x: number; y: number; width:
  */
 export function OpenContainer({ onOpen, accessibilityLabel, children }: OpenContainerProps) {
   const tile = useRef<View>(null);
+  const transition = useContainerTransition();
   const open = () => {
     // Read synchronously, so the page pushed next starts from where the tile is now.
     const rect = (tile.current as Measurable | null)?.getBoundingClientRect?.();
     if (rect !== undefined && rect.width > 0 && rect.height > 0) {
-      ContainerTransition.launch({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+      transition?.launch({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
     }
     onOpen();
   };

@@ -7,7 +7,7 @@ import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { useApp } from '@/config/frame';
 import { createAppRegistry, RegistryProvider } from '@/config/registry';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
-import { Movira } from '@/main';
+import { Movira } from '@/shell/root_view';
 import { testMetrics } from '@/test_utils';
 
 // The two pages the session view chooses between, as stand-ins that show what the root gives them.

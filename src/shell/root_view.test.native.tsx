@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppRegistry } from '@/config/registry';
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/shell/root_view';
 
 const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 

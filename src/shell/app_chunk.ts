@@ -1,5 +1,5 @@
-import type { AppChunkContent } from '@/config/app_chunk_types';
-import { Routes } from '@/config/routes';
+import type { AppChunkContent } from '@/shell/app_chunk_types';
+import { Routes } from '@/shell/routes';
 
 let content: AppChunkContent | undefined;
 let loading: Promise<AppChunkContent> | undefined;
@@ -12,7 +12,7 @@ const listeners = new Set<() => void>();
  */
 export const AppChunk = {
   load(): Promise<AppChunkContent> {
-    loading ??= import('@/config/app_chunk_content').then(
+    loading ??= import('@/shell/app_chunk_content').then(
       (module) => {
         content = module.appChunkContent;
         Routes.provide(content.appPages);

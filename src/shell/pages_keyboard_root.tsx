@@ -1,7 +1,7 @@
 // Resolved per platform by the bundler: pages_keyboard_root.native.tsx / pages_keyboard_root.web.tsx.
 import type { ReactNode } from 'react';
 
-import type { KeyboardRootProps } from '@/config/keyboard_root';
+import type { PlatformRootProps } from '@/shell/app_root';
 
 /** The keyboard's provider around the lazily loaded pages, where the root does not have it. */
-export declare function PagesKeyboardRoot(props: KeyboardRootProps): ReactNode;
+export declare function PagesKeyboardRoot(props: PlatformRootProps): ReactNode;

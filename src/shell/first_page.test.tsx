@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppRegistry } from '@/config/registry';
-import { FirstPage } from '@/config/first_page';
+import { FirstPage } from '@/shell/first_page';
 import { FlowLanguageChoice, LanguageChoice } from '@/features/language/logic/language_choice';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
 import { renderWithFrame } from '@/test_utils';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRoot } from '@/main';
+import { AppRoot } from '@/shell/root_view';
 import { testMetrics } from '@/test_utils';
 
 // The tab shell as a stand-in with one way into the signed-in app.

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubit } from '@/common/logic/app_cubit/app_cubit';
 import { AppState } from '@/common/logic/app_cubit/app_state';
@@ -10,19 +9,13 @@ import { whenIdle } from '@/common/logic/when_idle';
 import { useCubit } from '@/common/logic/use_cubit';
 import { Locale } from '@/common/models/locale';
 import { AppConfig } from '@/config/app_config';
-import { AppFonts } from '@/config/app_fonts';
-import { AppChunk } from '@/config/app_chunk';
-import { FirstPage } from '@/config/first_page';
+import { AppChunk } from '@/shell/app_chunk';
+import { AppFonts, applyTextDirection, DirectionRoot, FocusStyles, PlatformRoot } from '@/shell/app_root';
+import { FirstPage } from '@/shell/first_page';
 import { FrameProvider, useBuildContext, type Frame } from '@/config/frame';
 import { createAppRegistry, RegistryProvider, useCubitOf, type CubitRegistry } from '@/config/registry';
-import { DirectionRoot } from '@/config/direction_root';
-import { FocusStyles } from '@/config/focus_styles';
-import { GestureRoot } from '@/config/gesture_root';
-import { initialMetrics } from '@/config/initial_metrics';
-import { KeyboardRoot } from '@/config/keyboard_root';
-import { applyTextDirection } from '@/config/text_direction';
-import { StorageNotice } from '@/config/storage_notice';
-import { useShownLanguage } from '@/config/use_shown_language';
+import { StorageNotice } from '@/shell/storage_notice';
+import { useShownLanguage } from '@/shell/use_shown_language';
 import { KeyboardDismissRegion } from '@/common/components/keyboard_dismiss_region';
 import { AppTheme } from '@/config/theme';
 import { FlowLanguageChoice, LanguageChoice } from '@/features/language/logic/language_choice';
@@ -128,18 +121,13 @@ function LocaleFrame({ languageCode, switching }: { languageCode: string; switch
 /** Registry outermost, then the root. Where the platform needs it, text waits for the font (or its failure). */
 export function AppRoot({ registry }: { registry?: CubitRegistry }) {
   const [appRegistry] = useState(() => registry ?? createAppRegistry());
-  const [metrics] = useState(initialMetrics);
   const fontsReady = AppFonts.useReady();
   return (
-    <GestureRoot style={styles.fill}>
-      <KeyboardRoot>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <RegistryProvider registry={appRegistry}>
-            {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
-          </RegistryProvider>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureRoot>
+    <PlatformRoot>
+      <RegistryProvider registry={appRegistry}>
+        {fontsReady ? <Movira /> : <View style={[styles.fill, styles.page]} />}
+      </RegistryProvider>
+    </PlatformRoot>
   );
 }
 

@@ -8,16 +8,16 @@ import { CoveredPage } from '@/common/components/covered_page';
 // dialog first, before the navigation pops the page under it.
 import '@/common/logic/use_browser_back_closes';
 import { AppLinking } from '@/config/app_linking';
-import type { RootNavigatorProps } from '@/config/app_chunk_types';
+import type { RootNavigatorProps } from '@/shell/app_chunk_types';
 import { useBuildContext } from '@/config/frame';
-import { routeNames, Routes } from '@/config/routes';
+import { routeNames, Routes } from '@/shell/routes';
 import type { RootStackParamList, RouteName } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
-import { PagesKeyboardRoot } from '@/config/pages_keyboard_root';
-import { TransitionTapGuard } from '@/config/transition_tap_guard';
+import { PagesKeyboardRoot } from '@/shell/pages_keyboard_root';
+import { TapGuardCubit, TransitionTapGuard } from '@/config/transition_tap_guard';
 import { DialogHost } from '@/promotion/ui/dialog_host';
 import { AuthNavigator } from '@/features/auth/ui/auth_navigator';
-import { ContainerTransition } from '@/features/home/components/container_transition';
+import { ContainerTransition, ContainerTransitionContext } from '@/features/home/components/container_transition';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -59,32 +59,41 @@ export function RootNavigator({ side, direction, launch, flowStart }: RootNaviga
   const [initialState] = useState<InitialState | undefined>(() =>
     flowStart === undefined ? undefined : { routes: [{ name: 'root', state: { routes: [{ name: flowStart }] } }] },
   );
+  // Taps are held per container: this side's page changes say nothing about the other's.
+  const [tapGuard] = useState(() => new TapGuardCubit());
+  // The tile transitions of this stack, and the options each route was given, go with the routes.
+  const [transitions] = useState(() => new ContainerTransition());
   return (
     <PagesKeyboardRoot>
       {/* Dialogs (the newsletter's) stand over every page of this side, and so does the
           guard that holds taps back while a page is changing. */}
       <DialogHost>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction={direction}
-          linking={linking}
-          initialState={initialState}
-          documentTitle={documentTitle}
-        >
-          {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
-            screenListeners={TransitionTapGuard.screenListeners}
-            layout={TransitionTapGuard.layout}
-          >
-            <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
-            {side === 'signedIn' &&
-              routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RoutePage} options={ContainerTransition.screenOptions} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <TransitionTapGuard.Overlay />
+        <TransitionTapGuard.Provider guard={tapGuard}>
+          <ContainerTransitionContext.Provider value={transitions}>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction={direction}
+              linking={linking}
+              initialState={initialState}
+              documentTitle={documentTitle}
+              onStateChange={(state) => transitions.keep(state?.routes ?? [])}
+            >
+              {/* 'float' keeps every page to the window's height on the web, so footers stay in view. */}
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.page }}
+                screenListeners={tapGuard.screenListeners}
+                layout={TransitionTapGuard.layout}
+              >
+                <Stack.Screen name="root" component={side === 'signedIn' ? TabShell : SignInFlow} />
+                {side === 'signedIn' &&
+                  routeNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RoutePage} options={transitions.screenOptions} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <TransitionTapGuard.Overlay />
+          </ContainerTransitionContext.Provider>
+        </TransitionTapGuard.Provider>
       </DialogHost>
     </PagesKeyboardRoot>
   );

@@ -1,7 +1,7 @@
 import { CategoryType } from '@/common/enums/category_type';
 import { App, type BuildContext } from '@/config/app_config';
-import { AppChunk } from '@/config/app_chunk';
-import { routeNames, Routes } from '@/config/routes';
+import { AppChunk } from '@/shell/app_chunk';
+import { routeNames, Routes } from '@/shell/routes';
 import { AppTheme } from '@/config/theme';
 
 const context = {} as BuildContext;
