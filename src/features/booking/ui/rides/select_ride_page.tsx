@@ -66,6 +66,16 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
   const paymentOpen = useRef(false);
   const [paymentShown, setPaymentShown] = useState(false);
   const focused = useIsFocused();
+  const onPaymentChange = useCallback((open: boolean) => {
+    paymentOpen.current = open;
+    setPaymentShown(open);
+  }, []);
+  // Open from the tap on: the sheet reports itself open only once its rise has begun, and a
+  // back taken before that would leave the page instead.
+  const presentPayment = useCallback(() => {
+    onPaymentChange(true);
+    paymentSheet.current?.present();
+  }, [onPaymentChange]);
 
   // The system back first closes what lies over the page.
   useFocusEffect(
@@ -140,7 +150,7 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
             </BottomSheetScrollView>
           </BottomSheet>
         </View>
-        <ActionBar ride={ride} isRental={isRental} onWallet={() => paymentSheet.current?.present()} />
+        <ActionBar ride={ride} isRental={isRental} onWallet={presentPayment} />
         {cancelling && (
           <CancelBookingDialog
             onNo={() => setCancelling(false)}
@@ -151,10 +161,7 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
       </View>
       <PaymentSheet
         sheet={paymentSheet}
-        onChange={(open) => {
-          paymentOpen.current = open;
-          setPaymentShown(open);
-        }}
+        onChange={onPaymentChange}
       />
     </BottomSheetModalProvider>
   );
@@ -296,6 +303,8 @@ function PaymentSheet({
       backdropComponent={PaymentBackdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={[styles.paymentBackground, { backgroundColor: app.scaffoldBackgroundColor }]}
+      // Its settling is reported only once the animation has run to its end.
+      onAnimate={(_from, to) => onChange(to >= 0)}
       onChange={(index) => onChange(index >= 0)}
       onDismiss={() => onChange(false)}
     >
