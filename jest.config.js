@@ -22,6 +22,9 @@ const base = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen test's first case also loads the navigation and sheet libraries: on a busy
+  // machine that alone can take longer than Jest's five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,

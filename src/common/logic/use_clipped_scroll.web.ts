@@ -9,7 +9,8 @@ export function useClippedScroll(box: RefObject<View | null>, onScrolled: (left:
   useEffect(() => {
     // A view is its element in the browser.
     const node = box.current as unknown as HTMLElement | null;
-    if (node === null) return undefined;
+    // Off the browser (the web files under the test renderer) there is no element to watch.
+    if (typeof node?.addEventListener !== 'function') return undefined;
     let pending = false;
     const onScroll = () => {
       if (pending || (node.scrollLeft === 0 && node.scrollTop === 0)) return;

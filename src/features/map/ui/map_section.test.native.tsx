@@ -7,7 +7,14 @@ import { MapSection } from '@/features/map/ui/map_section';
 import { renderPage } from '@/test_utils';
 
 jest.mock('@/config/settings', () => ({
-  settings: { googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno', androidPackage: 'app.movira', androidCertSha1: '' },
+  // The phone's own geocoder alone: no Photon server to fall back on, so no settle before a lookup.
+  settings: {
+    googleMapsApiKey: 'test-maps-key-0123456789abcdefghijklmno',
+    androidPackage: 'app.movira',
+    androidCertSha1: '',
+    routerUrl: '',
+    geocoderUrl: '',
+  },
 }));
 
 const mockAnimateCamera = jest.fn();
