@@ -123,4 +123,28 @@ describe('LanguageChoice', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, (choice: LanguageChoice, tables: FakeTables) => Promise<void>]>([
+    ['at once, with no row tapped', (choice) => Promise.resolve(choice.update())],
+    [
+      "once a tapped row's tables arrive",
+      async (choice, tables) => {
+        choice.select('de');
+        choice.update();
+        await tables.arrive('de');
+      },
+    ],
+  ])('an Update applied %s while no page listens moves on the page that listens next, once', async (_, press) => {
+    const language = new LanguageCubit();
+    const tables = new FakeTables();
+    const choice = new LanguageChoice(language, tables);
+    // An early tap handed to the page before its effects have run.
+    await press(choice, tables);
+    const page = jest.fn();
+    choice.onApplied(page);
+    expect(page).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    choice.onApplied(later);
+    expect(later).not.toHaveBeenCalled();
+  });
 });

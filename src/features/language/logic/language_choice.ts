@@ -24,6 +24,9 @@ export class LanguageChoice extends Cubit<LanguageChoiceState> {
   // Counts Update presses and new choices, so an Update whose wait was overtaken applies nothing.
   #attempt = 0;
   #onApplied: (() => void) | undefined;
+  // Applied while no page listened: a tap handed on to the page before its effects ran, or
+  // tables that arrived between one page leaving and the next one listening.
+  #unanswered = false;
 
   constructor(
     private readonly _language: LanguageCubit,
@@ -41,6 +44,10 @@ export class LanguageChoice extends Cubit<LanguageChoiceState> {
   /** Called when a choice has been applied; the page shown at that moment leaves with it. */
   onApplied(then: () => void): () => void {
     this.#onApplied = then;
+    if (this.#unanswered) {
+      this.#unanswered = false;
+      then();
+    }
     return () => {
       if (this.#onApplied === then) this.#onApplied = undefined;
     };
@@ -49,6 +56,7 @@ export class LanguageChoice extends Cubit<LanguageChoiceState> {
   /** The page is left without its choice: an Update still waiting applies nothing. */
   discard(): void {
     this.#attempt++;
+    this.#unanswered = false;
     if (this.state.waiting) this.emit(none);
   }
 
@@ -74,7 +82,8 @@ export class LanguageChoice extends Cubit<LanguageChoiceState> {
     this._language.setCurrentLanguage(code);
     // Spent: the next page the flow opens on (after a logout) starts with no row tapped.
     this.emit(none);
-    this.#onApplied?.();
+    if (this.#onApplied === undefined) this.#unanswered = true;
+    else this.#onApplied();
   }
 }
 
