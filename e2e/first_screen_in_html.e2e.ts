@@ -161,6 +161,27 @@ test.describe('the first screen in the HTML', () => {
     expectNoConsoleProblems(app);
   });
 
+  test('while the copy still covers the app, one page only is exposed to assistive technology', async ({ openApp }) => {
+    // Each change to the document notes how many tabs a screen reader could reach.
+    const watch = `(() => {
+      const most = (window.__exposedTabs = [0]);
+      const exposed = () =>
+        [...document.querySelectorAll('[role="tab"]')].filter((tab) => tab.closest('[aria-hidden="true"]') === null && tab.checkVisibility()).length;
+      new MutationObserver(() => most.push(exposed())).observe(document, { subtree: true, childList: true, attributes: true });
+    })();`;
+    const app = await openApp({
+      storage: { authentication: true },
+      beforeOpen: async (context) => void (await context.addInitScript({ content: watch })),
+    });
+    const { page } = app;
+    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+    await page.getByRole('tab', { name: 'Package' }).waitFor();
+    const counts = await page.evaluate(() => (window as unknown as { __exposedTabs: number[] }).__exposedTabs);
+    // The home page's two tabs, never the copy's as well.
+    expect(Math.max(...counts)).toBe(2);
+    expectNoConsoleProblems(app);
+  });
+
   for (const [language, radios, signIn, stored] of [
     ['English', [] as string[], 'Sign in Now', '"en"'],
     ['German', ['Deutsch'], 'Jetzt anmelden', '"de"'],

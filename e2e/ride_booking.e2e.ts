@@ -218,8 +218,7 @@ test.describe('booking a ride or a delivery', () => {
     });
   }
 
-  // Waits: times out on the merged build of this round (a tab or offer never found); see the issue note.
-  test.fixme('rental: "Search my Ride" shows the four plans, none chosen; "Confirm Intercity Ride" books without a plan too', async ({ openApp }) => {
+  test('rental: "Search my Ride" shows the four plans, none chosen; "Confirm Intercity Ride" books without a plan too', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
     const rental = byTile('Rental');
@@ -237,7 +236,8 @@ test.describe('booking a ride or a delivery', () => {
     expect(await isShown(page, 'Wallet')).toBe(false);
     await visibleText(page, '15 hrs/150 km').click();
     expect(await highlightedOffers(page)).toEqual(['15 hrs/150 km']);
-    await visibleText(page, '30hrs/ 350 km').click();
+    // The last plan lies under the button: the keyboard brings it into view.
+    await pressInSheet(page, '30hrs/ 350 km');
     expect(await highlightedOffers(page)).toEqual(['30hrs/ 350 km']);
     await settle(page);
     await app.screenshot('ride_choice_plans');
@@ -340,8 +340,7 @@ test.describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  // Waits: times out on the merged build of this round (a tab or offer never found); see the issue note.
-  test.fixme('Cancel then "No", or a tap beside the dialog: the completed page still comes', async ({ openApp }) => {
+  test('Cancel then "No", or a tap beside the dialog: the completed page still comes', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
     const send = byTile('Send Package');
@@ -465,13 +464,12 @@ test.describe('booking a ride or a delivery', () => {
     });
   }
 
-  // Waits: times out on the merged build of this round (a tab or offer never found); see the issue note.
-  test.fixme('an offer below the window brought into view by the browser, as its search in the page does, moves neither the map nor the sheet', async ({ openApp }) => {
+  test('an offer below the window brought into view by the browser, as its search in the page does, moves neither the map nor the sheet', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
     await toRideChoice(page, byTile('Ride'));
     // The list may scroll within the sheet; the sheet itself (at 40 %) and the map stay where they are.
-    const card = async () => Math.round((await visibleText(page, 'Your Location').boundingBox())!.y);
+    const card = async () => Math.round((await page.getByRole('textbox').and(onTopPage(page)).first().boundingBox())!.y);
     const cardTop = await card();
     const { sheetTop, below } = await inSheet(page, 'ElectRide');
     expect(sheetTop + below).toBeGreaterThan(windowHeight);
@@ -508,8 +506,7 @@ test.describe('booking a ride or a delivery', () => {
     expectNoConsoleProblems(app);
   });
 
-  // Waits: times out on the merged build of this round (a tab or offer never found); see the issue note.
-  test.fixme('the package pages: first choices, one mark, "Next" with empty fields, and all kept on coming back', async ({ openApp }) => {
+  test('the package pages: first choices, one mark, "Next" with empty fields, and all kept on coming back', async ({ openApp }) => {
     let app = await open(openApp);
     const { page } = app;
     const receive = byTile('Receive Package');
@@ -607,8 +604,6 @@ test.describe("the browser's back and reload on the ride choice, the completed p
 
   for (const slug of ['ride', 'rental', 'send-package']) {
     test(`a reload on /select-ride/${slug} shows the offers again, with no booking under way`, async ({ openApp }) => {
-      // Waits: the rental and parcel reloads time out on the merged build of this round; see the issue note.
-      test.fixme(slug !== 'ride');
       const app = await open(openApp);
       const { page } = app;
       const category = categories.find((each) => each.tile.toLowerCase().replace(' ', '-') === slug)!;

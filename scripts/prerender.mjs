@@ -67,11 +67,19 @@ const handOver = `(function () {
   var copy = id ? document.getElementById('${marker}-' + id) : null;
   function drop() {
     for (var i = 0; i < copies.length; i++) copies[i].remove();
+    if (root) {
+      root.removeAttribute('aria-hidden');
+      root.inert = false;
+    }
     var styles = document.querySelectorAll('style[data-${marker}-page]');
     for (var i = 0; i < styles.length; i++) styles[i].remove();
   }
   if (!copy || !root) return drop();
   for (var i = 0; i < copies.length; i++) if (copies[i] !== copy) copies[i].remove();
+  // While the copy covers it, the app's page beneath is drawn but not there for assistive
+  // technology or the keyboard: one page is exposed at a time, never both.
+  root.setAttribute('aria-hidden', 'true');
+  root.inert = true;
   var shows = copy.getAttribute('data-shows');
   var taps = [];
   function pathOf(node) {

@@ -9,7 +9,8 @@ import type { Page } from '@playwright/test';
 export async function pressInSheet(page: Page, name: string): Promise<void> {
   for (let press = 0; press < 40; press++) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    // A row's first line names it: an offer or a plan shows its price below or beside it.
+    const focused = await page.evaluate(() => ((document.activeElement as HTMLElement | null)?.innerText ?? '').split('\n')[0]!.trim());
     if (focused === name) {
       await page.keyboard.press('Enter');
       return;
