@@ -80,9 +80,7 @@ test.describe("the browser's back closes what lies over the page, and nothing el
     expectNoConsoleProblems(app);
   });
 
-  // Not yet: closing the pickup time sheet on the browser's back lost the sheet that stays open
-  // under the map while a place is picked, so it is left to Android's back for now.
-  test.fixme('the pickup time sheet: the booking page stays', async ({ openApp }) => {
+  test('the pickup time sheet: the booking page stays', async ({ openApp }) => {
     const app = await openSignedIn(openApp);
     const { page } = app;
     await toBooking(page, 'Intercity');

@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 /** The parts of the browser's Navigation API read here; older browsers lack it. */
-type NavigationApi = { currentEntry: { index: number } | null; canGoBack: boolean };
+type NavigationApi = {
+  currentEntry: { index: number } | null;
+  canGoBack: boolean;
+  addEventListener(type: 'navigate', listener: (event: { navigationType: string; userInitiated: boolean }) => void): void;
+};
 
 type Overlay = {
   close: () => void;
@@ -24,6 +28,16 @@ function currentIndex(): number | undefined {
 }
 
 /**
+ * The traversal under way was asked for by the page: the navigators keep the browser's history
+ * in step with their own back by going back in it, after their page is already on top. Its
+ * popstate is theirs, not the user's back, even if an overlay of the page on top is open by then.
+ */
+let pageTraversal = false;
+navigationApi()?.addEventListener('navigate', (event) => {
+  if (event.navigationType === 'traverse') pageTraversal = !event.userInitiated;
+});
+
+/**
  * The browser has already moved when popstate arrives: the page's own navigation would follow
  * it and drop the page under the overlay. The event is kept from the navigation, the overlay is
  * closed, and the browser is moved back to the entry the overlay was opened on, so neither the
@@ -37,6 +51,10 @@ function onPopState(event: PopStateEvent): void {
       return;
     }
     restoringTo = undefined;
+  }
+  if (pageTraversal) {
+    pageTraversal = false;
+    return;
   }
   // Taken off at once: a second back while it is still closing leaves the page as usual.
   const top = overlays.pop();

@@ -7,7 +7,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -16,6 +16,7 @@ import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { SheetBackground } from '@/common/components/sheet_background';
 import { heightBox } from '@/common/extensions/num_extensions';
+import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
@@ -68,6 +69,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
       return () => subscription.remove();
     }, []),
   );
+  useBrowserBackCloses(useIsFocused(), () => sheet.current?.dismiss());
 
   return (
     <BottomSheetModal
