@@ -166,7 +166,7 @@ test.describe('the first screen in the HTML', () => {
     const watch = `(() => {
       const most = (window.__exposedTabs = [0]);
       const exposed = () =>
-        [...document.querySelectorAll('[role="tab"]')].filter((tab) => tab.closest('[aria-hidden="true"]') === null && tab.checkVisibility()).length;
+        [...document.querySelectorAll('[role="tab"]')].filter((tab) => tab.closest('[aria-hidden="true"]') === null && tab.checkVisibility({ visibilityProperty: true })).length;
       new MutationObserver(() => most.push(exposed())).observe(document, { subtree: true, childList: true, attributes: true });
     })();`;
     const app = await openApp({

@@ -9,6 +9,7 @@ import { messages as pen, type PromotionMessageKey } from '../src/promotion/gene
 import { artifactsFolder, expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls, type Findings } from './support/quality';
 import { pressInSheet } from './support/sheet';
+import { slowClock } from './support/waiting';
 
 type Texts = Record<MessageKey, string>;
 type PromotionTexts = Record<PromotionMessageKey, string>;
@@ -300,10 +301,12 @@ const screens: Screen[] = [
     signedIn: true,
     reach: async (w) => {
       await book(w);
+      // The keyboard's walk to the button must not use up the booking's six seconds.
+      await slowClock(w.page);
       // Below the window while the sheet stands at 40 %.
       await pressInSheet(w.page, w.t.cancelOrder);
       await text(w.page, w.t.cancelBooking).waitFor();
-      await hold(w.page);
+      await settle(w.page);
     },
     shows: ({ page, t }) => text(page, t.cancelBooking),
   },
@@ -382,8 +385,6 @@ for (const [code, t, p] of languages) {
   test.describe(`every screen in ${code}`, () => {
     for (const screen of screens) {
       test(`${screen.name}: no console problem, no serious accessibility fault, readable at 1.3, cuts at 2.0 recorded`, async ({ openApp }) => {
-        // Waits: the keyboard does not reach "Cancel Order" on this round's merged build; see the issue note.
-        test.fixme(screen.name === 'cancel dialog');
         const app = await openApp({
           storage: { current_language: code, ...(screen.signedIn ? { authentication: true } : {}) },
           geolocation: noida,

@@ -5,7 +5,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { expect, geocodingApi, test, tileHost, type AppSession, type Opener } from './support/app';
 import { roadTile } from './support/fake_tiles';
 import { colourDistance, mapBox, offsetOf, pixelAt, pixels, topMap, type Box } from './support/map_view';
-import { cameToRest, oneFrame, twoFrames } from './support/waiting';
+import { cameToRest, pauseClockAhead, twoFrames } from './support/waiting';
 
 const paris = { latitude: 48.8566, longitude: 2.3522 };
 // On the coast of Tel Aviv as the offline land data draws it: sea to the west, land to the east.
@@ -311,11 +311,11 @@ test.describe('street names from the Geocoding API', () => {
     return app;
   }
 
-  // Waits: on a slow machine the drag sends more lookups than its frames allow; see the issue note.
-  test.fixme('shows the street and the full address, and follows a drag of 150 with one new request', async ({ openApp }) => {
+  test('shows the street and the full address, and follows a drag of 150 with one new request', async ({ openApp }) => {
     const session = await open(openApp);
     const asked = await fakeGeocoding(session);
     const { page } = session;
+    await page.clock.install();
     await visibleText(page, 'Ride').first().click();
     await visibleText(page, 'Select on map').click();
     // The flight to the device may still send the lookup for where it ended.
@@ -326,17 +326,20 @@ test.describe('street names from the Geocoding API', () => {
     expect(asked.every((request) => request.key === 'e2e-fake-maps-key')).toBe(true);
 
     // 150 to the left, held still before release so the map does not glide on:
-    // the map's centre moves 150 to the east.
+    // the map's centre moves 150 to the east. On a stopped clock, a frame of the page's time a
+    // step: a busy machine cannot stretch the gesture into pauses the map would take for rests.
+    await pauseClockAhead(page, 50);
     await page.mouse.move(250, 300);
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) {
       await page.mouse.move(250 - (150 * i) / 20, 300);
       // A hand's pace: one step a frame.
-      await oneFrame(page);
+      await page.clock.runFor(16);
     }
-    // Held still before the release: how long is the subject (the map glides on after a quick release).
-    await page.waitForTimeout(250);
+    // Held still before the release, for less than a rest: the map glides on after a quick release.
+    await page.clock.runFor(250);
     await page.mouse.up();
+    await page.clock.resume();
     const pixelsPerDegree = offsetOf({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 }, libraryZoom).x;
     const expected = paris.longitude + 150 / pixelsPerDegree;
     await expect.poll(() => asked.length, { timeout: 20_000 }).toBeGreaterThan(before);

@@ -67,19 +67,15 @@ const handOver = `(function () {
   var copy = id ? document.getElementById('${marker}-' + id) : null;
   function drop() {
     for (var i = 0; i < copies.length; i++) copies[i].remove();
-    if (root) {
-      root.removeAttribute('aria-hidden');
-      root.inert = false;
-    }
+    if (root) root.removeAttribute('data-${marker}-covered');
     var styles = document.querySelectorAll('style[data-${marker}-page]');
     for (var i = 0; i < styles.length; i++) styles[i].remove();
   }
   if (!copy || !root) return drop();
   for (var i = 0; i < copies.length; i++) if (copies[i] !== copy) copies[i].remove();
-  // While the copy covers it, the app's page beneath is drawn but not there for assistive
-  // technology or the keyboard: one page is exposed at a time, never both.
-  root.setAttribute('aria-hidden', 'true');
-  root.inert = true;
+  // While the copy covers it, the app's page beneath is laid out (its pictures and faces load)
+  // but not shown, nor there for assistive technology or the keyboard: one page at a time.
+  root.setAttribute('data-${marker}-covered', '');
   var shows = copy.getAttribute('data-shows');
   var taps = [];
   function pathOf(node) {
@@ -210,7 +206,9 @@ export async function prerender(folder) {
     `<style id="${marker}-fonts">${faces}</style>`,
     `<style>.${marker}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:none;background:#fff}` +
       firstScreens.map(({ id }) => `html[data-${marker}="${id}"] #${marker}-${id}`).join(',') +
-      '{display:flex}</style>',
+      '{display:flex}' +
+      // Over the app's own rules, some of which make a page visible.
+      `#root[data-${marker}-covered],#root[data-${marker}-covered] *{visibility:hidden!important}</style>`,
     // With scripts off, the first page is the one there is.
     `<noscript><style>#${marker}-language{display:flex}</style></noscript>`,
     // With scripts off no page is chosen, and the language page keeps its rules.

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Toast } from '@/common/components/toast';
+import { dialogRole } from '@/common/logic/dialog_role';
 import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
 import { useCubitListener } from '@/common/logic/use_cubit';
 import { useBuildContext, useIsRtl } from '@/config/frame';
@@ -56,7 +57,15 @@ export function SubscribeDialog({ cubit, onClose }: SubscribeDialogProps) {
   });
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={s.stayInTouch}>
+    <Modal
+      ref={dialogRole}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={s.stayInTouch}
+    >
       <View style={styles.barrier}>
         {/* A tap beside the dialog closes it; assistive technology has the close button for that. */}
         <Pressable accessible={false} focusable={false} testID="barrier" style={StyleSheet.absoluteFill} onPress={onClose} />
