@@ -154,6 +154,7 @@ const positionInAddress = (app: AppSession) => {
   return { latitude, longitude };
 };
 
+const osrmCredit = 'OSRM \u00a9 OpenStreetMap contributors';
 const waitForRideChoice = (page: Page) => page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length >= 1 && document.body.innerText.includes('MiniRide'));
 
 test.describe('the picked destination, with no Google key', () => {
@@ -247,6 +248,19 @@ test.describe('the picked destination, with no Google key', () => {
     });
   }
 
+  test('credits the routing service beside the map while its line is on screen', async ({ openApp }) => {
+    const { app } = await open(openApp, { path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay' });
+    const { page } = app;
+    await waitForRideChoice(page);
+    await expect.poll(() => bendPixels(page), { timeout: 15_000 }).toBeGreaterThan(40);
+    // One part of the map's credit line, beside the tiles' and the geocoder's.
+    const credit = page.locator('.maplibregl-ctrl-attrib').getByText(osrmCredit);
+    await expect(credit).toBeVisible();
+    const box = (await credit.boundingBox())!;
+    expect(box.y + box.height <= 800 && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+    expectNoConsoleProblems(app);
+  });
+
   test('draws no line and shows nothing when the router refuses', async ({ openApp }) => {
     const opened = await open(openApp, { path: '/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay', router: { status: 429, body: 'Too Many Requests' } });
     const { app } = opened;
@@ -259,6 +273,7 @@ test.describe('the picked destination, with no Google key', () => {
     await markersAtRest(page);
     expect(await bendPixels(page)).toBe(0);
     expect(await addressCard(page)).toEqual([expect.any(String), 'Le Chesnay']);
+    await expect(page.getByText(osrmCredit)).toHaveCount(0);
     // The browser itself notes the refused answer; the app adds nothing.
     app.allowProblems(/the server responded with a status of 429/);
     expectNoConsoleProblems(app);

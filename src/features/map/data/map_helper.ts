@@ -3,7 +3,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import type { AssetName } from '@/config/assets';
 import { settings } from '@/config/settings';
 import { MarkerPicture, type DecodedPicture } from '@/features/map/data/marker_picture';
-import { maxOsrmAnswerChars, osrmRouteUrl, routeFromOsrmAnswer, type RouteAnswer } from '@/features/map/data/osrm_route';
+import { maxOsrmAnswerChars, osrmAttribution, osrmRouteUrl, routeFromOsrmAnswer, type RouteAnswer } from '@/features/map/data/osrm_route';
 import { routeRequestHeaders } from '@/features/map/data/route_request_headers';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MarkerIcon } from '@/features/map/models/marker_icon';
@@ -115,7 +115,7 @@ export const MapHelper = {
       if (Number(response.headers.get('Content-Length') ?? 0) > maxOsrmAnswerChars) {
         throw new Error('The route answer is too large');
       }
-      return routeFromOsrmAnswer(response.status, await response.text());
+      return { ...routeFromOsrmAnswer(response.status, await response.text()), attribution: osrmAttribution };
     } finally {
       clearTimeout(timer);
     }

@@ -2,8 +2,14 @@ import { decode } from '@googlemaps/polyline-codec';
 
 import { LatLng } from '@/features/map/models/lat_lng';
 
-/** What a route service answered: its HTTP status and, for a 200, the route's points. */
-export type RouteAnswer = { status: number; points: LatLng[] };
+/**
+ * What a route service answered: its HTTP status and, for a 200, the route's points; with the
+ * credit the service asks for wherever its line is shown, when it asks for one.
+ */
+export type RouteAnswer = { status: number; points: LatLng[]; attribution?: string };
+
+/** The public OSRM server's data is OpenStreetMap's, whose licence asks for this credit. */
+export const osrmAttribution = 'OSRM \u00a9 OpenStreetMap contributors';
 
 /**
  * Beyond these an answer is not a route a phone should draw: a drive across a continent at full

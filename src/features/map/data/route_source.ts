@@ -14,6 +14,12 @@ export class RouteSource {
   #pair?: { origin: LatLng; destination: LatLng };
   #settled = false;
   #inFlight = false;
+  #attribution?: string;
+
+  /** The credit of the service whose line was last returned, when it asks for one. */
+  get attribution(): string | undefined {
+    return this.#attribution;
+  }
 
   #isCurrent(origin: LatLng, destination: LatLng): boolean {
     return (this.#pair?.origin.equals(origin) ?? false) && (this.#pair?.destination.equals(destination) ?? false);
@@ -31,6 +37,7 @@ export class RouteSource {
       if (!this.#isCurrent(origin, destination)) return undefined;
       // A 200 without a route still draws the (empty) line; anything else draws none.
       if (answer.status !== 200) return [];
+      this.#attribution = answer.attribution;
       const line = MapHelper.routeLine(answer.points, this.color);
       this.#settled = true;
       return [line];

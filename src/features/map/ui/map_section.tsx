@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -104,6 +104,7 @@ export function MapSectionBody({
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [deviceLocation, setDeviceLocation] = useState<LatLng | undefined>(undefined);
   const [attribution, setAttribution] = useState<string | undefined>(undefined);
+  const [routeAttribution, setRouteAttribution] = useState<string | undefined>(undefined);
   const [firstCamera] = useState(() => (openAt === undefined ? initialCameraPosition : new CameraPosition(openAt.point, 16, 0, 0)));
   const [opensAt] = useState(openAt);
   const [routeSource] = useState(() => new RouteSource(app.primaryColor));
@@ -133,7 +134,11 @@ export function MapSectionBody({
   const updatePolylines = useCallback(async () => {
     if (!shown.current) return;
     const lines = await routeSource.linesFor(cubit.currentLatLng, latestDestination.current);
-    if (shown.current && lines !== undefined) setPolylines(lines);
+    if (shown.current && lines !== undefined) {
+      setPolylines(lines);
+      // The routing service is credited while its line is on screen.
+      setRouteAttribution(lines.length > 0 ? routeSource.attribution : undefined);
+    }
     void updateMarkers();
   }, [cubit, routeSource, updateMarkers]);
 
@@ -176,6 +181,10 @@ export function MapSectionBody({
   const onPick = useCallback((suggestion: PlaceSuggestion) => void cubit.showPlace(suggestion.position, suggestion.place), [cubit]);
   const onCameraMove = useCallback((position: CameraPosition) => void cubit.onCameraMove(position), [cubit]);
   const background = app.scaffoldBackgroundColor;
+  const attributions = useMemo(() => {
+    const credits = [attribution, showRoute ? routeAttribution : undefined].filter((credit) => credit !== undefined);
+    return credits.length === 0 ? noAttributions : credits;
+  }, [attribution, routeAttribution, showRoute]);
 
   return (
     <View style={styles.fill}>
@@ -184,7 +193,7 @@ export function MapSectionBody({
         polylines={showRoute ? polylines : noLines}
         deviceLocation={deviceLocation}
         initialCameraPosition={firstCamera}
-        attributions={attribution === undefined ? noAttributions : [attribution]}
+        attributions={attributions}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
       />
