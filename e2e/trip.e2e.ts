@@ -6,6 +6,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { expect, expectNoConsoleProblems, osrmHost, photonHost, routesApi, test, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { colourDistance, pixels } from './support/map_view';
 import { cameToRest, oneFrame, slowClock, twoFrames } from './support/waiting';
+import { pressInSheet } from './support/sheet';
 
 // The build without a Google key: the route comes from the OSRM server of its default setting.
 const osrm = `${osrmHost}/route/v1/driving/**`;
@@ -258,6 +259,15 @@ test.describe('the picked destination, with no Google key', () => {
     await expect(credit).toBeVisible();
     const box = (await credit.boundingBox())!;
     expect(box.y + box.height <= 800 && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+    // Above the sheet, wherever it rests: nothing is drawn over the credit.
+    const uncovered = () =>
+      credit.evaluate((node) => {
+        const { left, top, width, height } = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+    await expect.poll(uncovered).toBe(true);
+    await pressInSheet(page, 'ElectRide');
+    await expect.poll(uncovered).toBe(true);
     expectNoConsoleProblems(app);
   });
 

@@ -47,6 +47,7 @@ export function GoogleMapView({
   markers,
   polylines,
   attributions = [],
+  creditsInset = 0,
   onMapCreated,
   onCameraMove,
   style,
@@ -128,7 +129,7 @@ export function GoogleMapView({
     </GoogleMap>
     {attributions.length > 0 && (
       // Google draws its own logo in the bottom start corner; the other services sit at the end.
-      <Text pointerEvents="none" style={styles.credit}>
+      <Text pointerEvents="none" style={[styles.credit, { bottom: creditsInset }]}>
         {attributions.join(' | ')}
       </Text>
     )}

@@ -37,6 +37,8 @@ export type MapSectionBodyProps = {
   onDevicePlace?: (place: Placemark) => void;
   /** Picture of the route's start marker. */
   markerImage?: AssetName;
+  /** How much of the map's foot a sheet over it covers, for the map's credits to stand above. */
+  creditsInset?: number;
   /** A place the map opens on instead of the device, and the name the pin gives it. */
   openAt?: { point: LatLng; name: string };
 };
@@ -94,6 +96,7 @@ export function MapSectionBody({
   onDevicePlace,
   markerImage = 'assets/icons/ic_destination.png',
   openAt,
+  creditsInset,
 }: MapSectionBodyProps) {
   const app = useApp();
   const { locale } = useFrame();
@@ -194,6 +197,7 @@ export function MapSectionBody({
         deviceLocation={deviceLocation}
         initialCameraPosition={firstCamera}
         attributions={attributions}
+        creditsInset={creditsInset}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
       />
@@ -244,6 +248,7 @@ const StableMapView = memo(function StableMapView(props: {
   deviceLocation?: LatLng;
   initialCameraPosition: CameraPosition;
   attributions: readonly string[];
+  creditsInset?: number;
   onMapCreated: (controller: MapController) => void;
   onCameraMove: (position: CameraPosition) => void;
 }) {

@@ -19,6 +19,8 @@ export type MapViewProps = {
   deviceLocation?: LatLng;
   /** Credits for services whose answers the screen shows, beside the map's own. */
   attributions?: readonly string[];
+  /** How much of the map's foot something drawn over it covers: the credits stand above that. */
+  creditsInset?: number;
   onMapCreated: (controller: MapController) => void;
   /** Called for every step of every camera movement, with where the camera now looks. */
   onCameraMove: (position: CameraPosition) => void;

@@ -1,5 +1,5 @@
 import { AttributionControl, LngLat, Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource, type MapOptions } from 'maplibre-gl';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Feature, LineString } from 'geojson';
 
@@ -107,6 +107,7 @@ export function MaplibreMapView({
   polylines,
   deviceLocation,
   attributions = [],
+  creditsInset = 0,
   onMapCreated,
   onCameraMove,
   style,
@@ -246,6 +247,16 @@ export function MaplibreMapView({
     void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylines));
   }, [polylines]);
 
+  // Over what covers the map's foot (a sheet), where the control is or comes.
+  const inset = useRef(creditsInset);
+  inset.current = creditsInset;
+  const placeCredits = useCallback(() => {
+    const parent = host.current as unknown as HTMLElement | null;
+    const corners = parent?.querySelectorAll<HTMLElement>('.maplibregl-ctrl-bottom-left, .maplibregl-ctrl-bottom-right');
+    corners?.forEach((corner) => (corner.style.bottom = `${inset.current}px`));
+  }, []);
+  useEffect(placeCredits, [creditsInset, placeCredits]);
+
   // The tile source's credit comes from its TileJSON; the services whose answers are on
   // screen are credited beside it. The control reads its extra credits only when added.
   const credits = attributions.join('\n');
@@ -254,11 +265,12 @@ export function MaplibreMapView({
     if (map === null || (settings.mapTiles === '' && credits === '')) return undefined;
     const control = new AttributionControl({ compact: false, customAttribution: credits === '' ? undefined : credits.split('\n') });
     map.addControl(control, first.current.rtl ? 'bottom-left' : 'bottom-right');
+    placeCredits();
     return () => {
       // Leaving the page takes the map down first, and its controls with it.
       if (mapRef.current === map && map.hasControl(control)) map.removeControl(control);
     };
-  }, [credits]);
+  }, [credits, placeCredits]);
 
   useEffect(() => {
     const map = mapRef.current;

@@ -38,6 +38,7 @@ import { PaymentTypeList } from '@/features/payment/ui/payment_type_list';
 
 const sheetSnapPoints = ['20%', '40%', '70%'];
 const topSnap = sheetSnapPoints.length - 1;
+const sheetShares = sheetSnapPoints.map((point) => Number.parseFloat(point) / 100);
 const noop = () => undefined;
 
 export type SelectRidePageProps = {
@@ -99,13 +100,18 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
   useBrowserBackCloses(paymentShown && focused, () => paymentSheet.current?.dismiss());
   useBrowserBackCloses(cancelling && focused, () => setCancelling(false));
 
+  // The map's credits stand above the sheet where it rests.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [sheetIndex, setSheetIndex] = useState(1);
+
   const bookedMarker: AssetName = isPackage ? 'assets/icons/ic_scooter.png' : 'assets/icons/ic_ride.png';
 
   return (
     <BottomSheetModalProvider>
       <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
-        <View style={styles.body}>
+        <View style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
           <MapSection
+            creditsInset={Math.round(bodyHeight * (sheetShares[sheetIndex] ?? 0))}
             showTopOverlay
             topOverlay={<AddressCard trip={trip} />}
             centerOverlay={<View />}
@@ -119,6 +125,7 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
             ref={sheet}
             index={1}
             snapPoints={sheetSnapPoints}
+            onChange={setSheetIndex}
             enableDynamicSizing={false}
             // The sheet is a container, not a control: the library would announce it as an unnamed slider.
             accessible={false}
