@@ -87,14 +87,6 @@ test.describe('the newsletter dialog', () => {
   test('appears about 4 seconds after the sign-in page opens', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
-    // From its first frame on, what is marked modal is a dialog, for assistive technology too.
-    await page.evaluate(() => {
-      (window as unknown as { __modalsNotDialogs: number }).__modalsNotDialogs = 0;
-      new MutationObserver(() => {
-        const bare = document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length;
-        if (bare > 0) (window as unknown as { __modalsNotDialogs: number }).__modalsNotDialogs += 1;
-      }).observe(document.body, { subtree: true, childList: true, attributes: true });
-    });
     await toSignIn(page);
     await dialogTitle(page).waitFor({ timeout: 8_000 });
     const seen = await page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
@@ -102,8 +94,25 @@ test.describe('the newsletter dialog', () => {
     expect(after).toBeGreaterThanOrEqual(3_950);
     expect(after).toBeLessThan(5_500);
     await fadedIn(page, pen.stayInTouch);
-    expect(await page.evaluate(() => (window as unknown as { __modalsNotDialogs: number }).__modalsNotDialogs)).toBe(0);
     await app.screenshot('promotion_dialog_en');
+  });
+
+  test('is a dialog for assistive technology from its first frame, while it fades in too', async ({ openApp }) => {
+    const app = await open(openApp);
+    const { page } = app;
+    // Each change to the document counts what is marked modal without being named a dialog.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __modalsNotDialogs: number };
+      seen.__modalsNotDialogs = 0;
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-modal="true"]:not([role="dialog"])') !== null) seen.__modalsNotDialogs += 1;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await toSignIn(page);
+    await dialogTitle(page).waitFor({ timeout: 8_000 });
+    await fadedIn(page, pen.stayInTouch);
+    expect(await page.evaluate(() => (window as unknown as { __modalsNotDialogs: number }).__modalsNotDialogs)).toBe(0);
+    expectNoConsoleProblems(app);
   });
 
   test('does not appear when the user signed in within the 4 seconds', async ({ openApp }) => {
