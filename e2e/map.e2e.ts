@@ -378,6 +378,10 @@ test.describe('the route line', () => {
     await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
     await expect.poll(() => routes.requests.length).toBe(2);
     await page.clock.fastForward(30_500);
+    // A later state of the map asks again, as after any failure; those attempts fail too, so
+    // what could be drawn is only the late answers, released now.
+    routes.respondWith({ abort: true });
+    app.allowProblems(/net::ERR_FAILED/);
     answer();
     await markersAtRest(page);
     expect((await drawnRoute(page)).pixels).toBe(0);
