@@ -4,6 +4,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 import { pressInSheet } from './support/sheet';
+import { pauseClockAhead } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
@@ -77,6 +78,27 @@ test.describe("the browser's back closes what lies over the page, and nothing el
     await page.goBack();
     await expect(visibleText(page, 'Set Destination').first()).toBeVisible();
     expect(pathOf(page)).toBe('/select-location/ride');
+    expectNoConsoleProblems(app);
+  });
+
+  test('the payment sheet, with the back taken before it has begun to rise: it goes as it rises, and opens again', async ({ openApp }) => {
+    const app = await openSignedIn(openApp);
+    const { page } = app;
+    await toPickedOffer(page);
+    // The page's time stands still from the tap, so the sheet is still to rise when the back comes.
+    await pauseClockAhead(page, 50);
+    await visibleText(page, en.wallet).click();
+    await page.goBack();
+    await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/select-ride/ride');
+    await page.clock.resume();
+    await expect(visibleText(page, en.selectPaymentMethod)).toHaveCount(0);
+    // Gone for good: given time, it does not come back.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+    expect(await isShown(page, en.selectPaymentMethod)).toBe(false);
+    expect(await highlightedOffers(page)).toEqual(['MiniRide']);
+    await visibleText(page, en.wallet).click();
+    await expect(visibleText(page, en.selectPaymentMethod)).toBeVisible();
+    expect(await backCloses(page, en.selectPaymentMethod)).toBe('/select-ride/ride');
     expectNoConsoleProblems(app);
   });
 

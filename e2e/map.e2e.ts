@@ -353,8 +353,9 @@ test.describe('the route line', () => {
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Next').click();
     await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
-    // Asked from the start point and again from the device, as when it answers.
-    await expect.poll(() => routes.requests.length).toBe(2);
+    // Asked from the start point and again from the device, as when it answers; a later state of
+    // the map may ask again after the failure, and is refused as well.
+    await expect.poll(() => routes.requests.length).toBeGreaterThanOrEqual(2);
     await markersAtRest(page);
     expect((await drawnRoute(page)).pixels).toBe(0);
     expect(await markerPictures(page).count()).toBe(2);
@@ -377,11 +378,12 @@ test.describe('the route line', () => {
     await visibleText(page, 'Next').click();
     await page.waitForFunction(() => document.querySelectorAll('.movira-map-marker img').length === 2);
     await expect.poll(() => routes.requests.length).toBe(2);
-    await page.clock.fastForward(30_500);
-    // A later state of the map asks again, as after any failure; those attempts fail too, so
-    // what could be drawn is only the late answers, released now.
+    // The map asks again after the time-out, as after any failure. Those attempts fail too, and
+    // the fake reads its answer when a request arrives, so this comes before the clock moves:
+    // what could be drawn is then only the two late answers, released once the time is up.
     routes.respondWith({ abort: true });
     app.allowProblems(/net::ERR_FAILED/);
+    await page.clock.fastForward(30_500);
     answer();
     await markersAtRest(page);
     expect((await drawnRoute(page)).pixels).toBe(0);

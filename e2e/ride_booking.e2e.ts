@@ -389,7 +389,17 @@ test.describe('booking a ride or a delivery', () => {
     await pauseClockAhead(page, 6000);
     // The completed page's picture is in the document once it has loaded; until then its flight waits.
     await until(pictureTops, (tops) => tops.length >= 2, 10_000);
-    const tops = await readFrames(page, async () => (await pictureTops()).at(-1));
+    // The flying picture is hidden until it has measured both ends; a hidden frame is not one the rider sees.
+    const flyingTop = () =>
+      page.evaluate(() => {
+        const node = Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="profilepic"]')).at(-1);
+        // The web image paints its picture as a background; its own <img> stays transparent.
+        for (let up = node?.parentElement ?? null; up !== null; up = up.parentElement) {
+          if (getComputedStyle(up).opacity === '0') return undefined;
+        }
+        return node === undefined ? undefined : Math.round(node.getBoundingClientRect().top);
+      });
+    const tops = await readFrames(page, flyingTop);
     const rating = page.getByRole('slider', { name: 'Rating' }).and(onTopPage(page));
     await rating.waitFor();
     const finalTop = tops.at(-1)!;

@@ -1,22 +1,17 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import { SheetBackground } from '@/common/components/sheet_background';
+import { ModalSheet } from '@/common/components/modal_sheet';
 import { heightBox } from '@/common/extensions/num_extensions';
-import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
+import { useModalSheet } from '@/common/logic/use_modal_sheet';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
 import { categoryParams, type RootStackParamList } from '@/config/route_types';
@@ -49,44 +44,26 @@ const backdrop = (props: BottomSheetBackdropProps) => (
 export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps) {
   const app = useApp();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useModalSheet(onClosed);
   // The sheet sizes itself to its content: a foot as high as the keyboard lifts the fields
   // and Next above it. The keyboard's height grows from 0 to minus its height.
   const keyboard = useReanimatedKeyboardAnimation();
   const keyboardFoot = useAnimatedStyle(() => ({ height: Math.abs(keyboard.height.value) }));
 
   useEffect(() => {
-    sheet.current?.present();
+    sheet.present();
+    // Opened once, as it is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // While the sheet is open and its page on top, the system back closes the sheet, not the page.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        sheet.current?.dismiss();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
-  useBrowserBackCloses(useIsFocused(), () => sheet.current?.dismiss());
-
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <ModalSheet
+      control={sheet}
       enableDynamicSizing
-      enablePanDownToClose
-      // The sheet is a container, not a control: the library would announce it as an unnamed slider.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      handleComponent={null}
       // The foot below follows the keyboard; the sheet itself must not move for it as well.
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
-      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, { backgroundColor: app.scaffoldBackgroundColor }]}
-      onDismiss={onClosed}
     >
       <BottomSheetView style={styles.content}>
         <Pressable
@@ -94,7 +71,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
           accessibilityLabel={app.s.closeLabel}
           hitSlop={12}
           style={styles.close}
-          onPress={() => sheet.current?.dismiss()}
+          onPress={sheet.close}
         >
           <MaterialIcons name="close" size={24} color={app.theme.onSurfaceColor} />
         </Pressable>
@@ -112,7 +89,7 @@ export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps
         />
         <Animated.View style={keyboardFoot} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </ModalSheet>
   );
 }
 
