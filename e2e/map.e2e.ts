@@ -2,7 +2,7 @@ import { encode } from '@googlemaps/polyline-codec';
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener, type OpenOptions } from './support/app';
-import { colourDistance, pixels, topMap } from './support/map_view';
+import { colourDistance, dragMap as dragMapFrom, pixels, topMap } from './support/map_view';
 import { settle } from './support/quality';
 import { cameToRest, oneFrame } from './support/waiting';
 
@@ -57,16 +57,7 @@ async function watchPlace(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /** Drags the map with the mouse, in small steps, as a hand would. */
-async function dragMap(page: Page, dx: number, dy: number, steps = 20) {
-  const start = { x: 180, y: 300 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-    await oneFrame(page);
-  }
-  await page.mouse.up();
-}
+const dragMap = (page: Page, dx: number, dy: number, steps = 20) => dragMapFrom(page, dx, dy, steps, { x: 180, y: 300 });
 
 const markerPictures = (page: Page) => page.locator('.movira-map-marker img');
 const deviceDot = (page: Page) => page.locator('.movira-device-dot').last();

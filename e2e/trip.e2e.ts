@@ -4,8 +4,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { expect, expectNoConsoleProblems, osrmHost, photonHost, routesApi, test, type AppSession, type Opener, type OpenOptions } from './support/app';
-import { colourDistance, pixels } from './support/map_view';
-import { cameToRest, oneFrame, slowClock, twoFrames } from './support/waiting';
+import { colourDistance, dragMap as dragMapFrom, pixels } from './support/map_view';
+import { cameToRest, slowClock, twoFrames } from './support/waiting';
 import { pressInSheet } from './support/sheet';
 
 // The build without a Google key: the route comes from the OSRM server of its default setting.
@@ -116,16 +116,8 @@ async function bendPixels(page: Page): Promise<number> {
 }
 
 /** Drags the map with the mouse, in small steps, as a hand would. */
-async function dragMap(page: Page, dx: number, dy: number, steps = 25) {
-  const start = { x: 180, y: 150 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-    await oneFrame(page);
-  }
-  await page.mouse.up();
-}
+// Above the sheet and clear of the address card.
+const dragMap = (page: Page, dx: number, dy: number, steps = 25) => dragMapFrom(page, dx, dy, steps, { x: 180, y: 150 });
 
 /**
  * Books the chosen ride. Six seconds on, the ride is done and its sheet gone: they pass on the

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { oneFrame } from './waiting';
+
 export type Point = { x: number; y: number };
 export type Box = { x: number; y: number; width: number; height: number };
 
@@ -57,4 +59,18 @@ export function colourDistance(a: string, b: string): number {
   const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   const [x, y] = [channels(a), channels(b)];
   return Math.max(...x.map((value, i) => Math.abs(value - (y[i] ?? 0))));
+}
+
+/**
+ * A hand's drag of the map from `start` by `dx`, `dy`, in `steps` moves, a frame apart; the
+ * start lies clear of what the page lays over the map.
+ */
+export async function dragMap(page: Page, dx: number, dy: number, steps: number, start: Point): Promise<void> {
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps);
+    await oneFrame(page);
+  }
+  await page.mouse.up();
 }

@@ -7,12 +7,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { Destination } from '@/features/booking/models/destination';
+import { Destination, placeFromParams, placeParams } from '@/features/booking/models/destination';
 import { authPaths, routePaths } from '@/config/route_paths';
 import {
   categoryFromSlug,
-  placeFromParams,
-  placeParams,
   type AuthStackParamList,
   type RootStackParamList,
   type RouteName,

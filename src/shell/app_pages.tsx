@@ -1,6 +1,6 @@
 import type { CategoryType } from '@/common/enums/category_type';
-import { Destination } from '@/features/booking/models/destination';
-import { categoryFromSlug, placeFromParams, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
+import { Destination, placeFromParams } from '@/features/booking/models/destination';
+import { categoryFromSlug, type PageBuilder, type RouteName, type RouteSettings } from '@/config/route_types';
 import { AccountPage } from '@/features/account/ui/account_page';
 import { TncPage } from '@/features/account/ui/tnc_page';
 import { AddAddressPage } from '@/features/address/ui/add_address_page';

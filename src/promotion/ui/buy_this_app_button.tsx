@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useBuildContext } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { AppTheme, textStyle } from '@/config/theme';
 import { S } from '@/promotion/generated/l10n';
 import { Links } from '@/promotion/repository/links';
@@ -28,7 +26,7 @@ const repository = new Repository();
 /** The pill-shaped "Buy this app" button; what a tap opens depends on `target`. */
 export function BuyThisAppButton({ appName, buyLink, color, target, height, source }: BuyThisAppButtonProps) {
   const s = S.of(useBuildContext());
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const onPress = () => {
     switch (target) {
       case Target.BuyLink:

@@ -1,11 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { OpenContainer } from '@/features/home/components/open_container';
 
 export type AccountOptionRoute = 'savedAddresses' | 'support' | 'language' | 'tnc';
@@ -21,7 +19,7 @@ export type AccountOptionTileProps = { icon: IconName; title: string } & (
 /** One account option: a page that grows out of the tile, or an action. */
 export function AccountOptionTile({ icon, title, route, onTap }: AccountOptionTileProps) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const tile = (
     <View style={[styles.tile, { borderColor: app.theme.hoverColor, backgroundColor: app.scaffoldBackgroundColor }]}>
       <View style={[styles.icon, { backgroundColor: app.primaryColor }]}>

@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ProfileImage } from '@/common/components/profile_image';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { textStyle } from '@/config/theme';
 
 // How far the edit button starts before the picture, so that it pokes out past it.
@@ -14,7 +12,7 @@ const editOverhang = 40;
 /** The demo user, with the edit button that opens the profile. Name and number are the same in every language. */
 export function UserTile() {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>

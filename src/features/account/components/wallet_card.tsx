@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { SharedElement } from '@/common/components/shared_element';
 import { useApp, useIsRtl } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { AppTheme } from '@/config/theme';
 
 // With a blank after the sign, unlike the wallet page's header.
@@ -15,7 +13,7 @@ const balance = '$ 150.50';
 export function WalletCard() {
   const app = useApp();
   const rtl = useIsRtl();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const white = app.scaffoldBackgroundColor;
   return (
     <SharedElement tag="wallet" style={{ backgroundColor: app.primaryColor }}>

@@ -1,20 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { AddressList } from '@/features/address/components/address_list';
 import { Address } from '@/features/address/models/address';
 
 /** The saved addresses, always the fixed three, and the way to add one. */
 export function SavedAddressesPage() {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   return (
     <PageScaffold
       body="column"

@@ -1,13 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureType } from '@/common/enums/feature_type';
 import { assetSource, type AssetName } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { HomePage } from '@/features/home/ui/home_page';
 
 type TabIndex = 1 | 2;
@@ -20,7 +18,7 @@ type TabIndex = 1 | 2;
 export function AppNavigation() {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [currentIndex, setCurrentIndex] = useState<TabIndex>(1);
   // Made once per shell: the slots 0 and 3 belong to the shortcuts and are never shown.
   const [pages] = useState<readonly ReactElement[]>(() => [

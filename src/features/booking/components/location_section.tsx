@@ -1,15 +1,15 @@
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomDestinationButton } from '@/common/components/custom_destination_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { DottedDivider } from '@/common/components/dotted_divider';
 import { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import { categoryParams, placeParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
+import { placeParams } from '@/features/booking/models/destination';
 import { PickupTimeSheet } from '@/features/booking/components/pickup_time_sheet';
 import type { BookingPageFactory } from '@/features/booking/ui/booking_page_factory';
 import { PlaceSearchField } from '@/features/map/components/place_search_field';
@@ -27,7 +27,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** The pickup and destination fields and the buttons that lead to the map. */
 export function LocationSection({ sourceHint, destinationHint, isPackage, factory }: LocationSectionProps) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const [pickingTime, setPickingTime] = useState(false);
   const category = factory.categoryType;
   const selectLocation = () => navigation.push('selectLocation', categoryParams(category));

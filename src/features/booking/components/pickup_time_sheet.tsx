@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomTextField } from '@/common/components/custom_text_field';
@@ -14,7 +12,8 @@ import { heightBox } from '@/common/extensions/num_extensions';
 import { useModalSheet } from '@/common/logic/use_modal_sheet';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
 
 export type PickupTimeSheetProps = {
   categoryType: CategoryType;
@@ -43,7 +42,7 @@ const backdrop = (props: BottomSheetBackdropProps) => (
  */
 export function PickupTimeSheet({ categoryType, onClosed }: PickupTimeSheetProps) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const sheet = useModalSheet(onClosed);
   // The sheet sizes itself to its content: a foot as high as the keyboard lifts the fields
   // and Next above it. The keyboard's height grows from 0 to minus its height.

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox } from '@/common/extensions/num_extensions';
@@ -11,7 +9,8 @@ import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
 import type { CategoryType } from '@/common/enums/category_type';
 import { Destination } from '@/features/booking/models/destination';
 import { useApp, useStartTextAlign } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
 import { AppTheme, textStyle } from '@/config/theme';
 import { AddressTile } from '@/features/address/components/address_tile';
 import { AddressType } from '@/features/address/enums/address_type';
@@ -30,7 +29,7 @@ export function SelectAddressSection({ mapState, categoryType }: SelectAddressSe
   const app = useApp();
   // "Set Destination" is English in every language, so in Arabic it must be put at the start edge.
   const startAlign = useStartTextAlign();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   // Made once: the section keeps the category it was opened with.
   const [opened] = useState(categoryType);
   const factory = useMemo(() => new BookingPageFactory(opened, app.s), [opened, app.s]);

@@ -1,4 +1,11 @@
-import { Destination, knownPlaceName, maxPlaceTextLength, placeText } from '@/features/booking/models/destination';
+import {
+  Destination,
+  knownPlaceName,
+  maxPlaceTextLength,
+  placeFromParams,
+  placeParams,
+  placeText,
+} from '@/features/booking/models/destination';
 import { PlacemarkExtension } from '@/common/extensions/placemark_extension';
 import { LatLng } from '@/features/map/models/lat_lng';
 import { Placemark } from '@/features/map/models/placemark';
@@ -70,5 +77,25 @@ describe('Destination in a page address', () => {
       expect(knownPlaceName(placeholder)).toBeUndefined();
       expect(Destination.fromPlace(point, placeholder).toParams()).toEqual({ to: '48.8606,2.3376' });
     }
+  });
+});
+
+describe('a place a map opens on, in a page address', () => {
+  it.each<[string, unknown, ReturnType<typeof placeFromParams>]>([
+    ['a position and a name', { at: '48.8606,2.3376', name: 'Louvre' }, { latitude: 48.8606, longitude: 2.3376, name: 'Louvre' }],
+    ['a position alone', { at: '48.8606,2.3376' }, { latitude: 48.8606, longitude: 2.3376, name: '' }],
+    ['a name that reorders the text', { at: '1,2', name: '\u202eDRON' }, { latitude: 1, longitude: 2, name: 'DRON' }],
+    ['a latitude past the pole', { at: '91,2', name: 'Louvre' }, undefined],
+    ['the destination\'s key instead', { to: '48.8606,2.3376' }, undefined],
+    ['no params', undefined, undefined],
+  ])('with %s', (_case, params, expected) => {
+    expect(placeFromParams(params)).toEqual(expected);
+  });
+
+  it('is written as a destination is, and read back the same', () => {
+    const params = placeParams(48.860612345, 2.3376, ' Musée du Louvre ');
+    expect(params).toEqual({ at: '48.86061,2.3376', name: 'Musée du Louvre' });
+    expect(placeFromParams(params)).toEqual({ latitude: 48.86061, longitude: 2.3376, name: 'Musée du Louvre' });
+    expect(placeParams(1, 2, ' ')).toEqual({ at: '1,2' });
   });
 });

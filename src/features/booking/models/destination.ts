@@ -40,6 +40,27 @@ export function positionFromText(value: unknown): LatLng | undefined {
   return new LatLng(latitude, longitude);
 }
 
+/**
+ * A place a page opens on, as its address carries it: `at` "latitude,longitude" in degrees and
+ * `name` its name as plain text (`/select-location/ride?at=48.8606,2.3376&name=Louvre`).
+ */
+export type PlaceParams = { at?: string; name?: string };
+
+export type OpenedPlace = { latitude: number; longitude: number; name: string };
+
+export function placeParams(latitude: number, longitude: number, name: string): PlaceParams {
+  const shown = placeText(name);
+  const at = `${formatDegrees(latitude)},${formatDegrees(longitude)}`;
+  return shown === undefined ? { at } : { at, name: shown };
+}
+
+/** The place the params name, read with a destination's checks; undefined unless `at` is a position. */
+export function placeFromParams(params: unknown): OpenedPlace | undefined {
+  const { at, name } = (params ?? {}) as { at?: unknown; name?: unknown };
+  const position = positionFromText(at);
+  return position === undefined ? undefined : { latitude: position.latitude, longitude: position.longitude, name: placeText(name) ?? '' };
+}
+
 /** The name a place is shown by, or undefined while it is loading or when the lookup found nothing. */
 export function knownPlaceName(place: Placemark): string | undefined {
   const name = placeText(place.name);

@@ -1,14 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import type { RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
 import { textStyle } from '@/config/theme';
 import { DriverInfoSection } from '@/features/booking/components/driver_info_section';
 import { OrderDetailSection } from '@/features/booking/components/order_detail_section';
@@ -22,7 +20,7 @@ const unratedColor = '#EAEDEE';
 /** The end of every booking: done, a rating for the driver, and the trip once more. */
 export function RideCompletedPage({ categoryType }: { categoryType: CategoryType }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const [opened] = useState(categoryType);
   const factory = useMemo(() => new BookingPageFactory(opened, app.s), [opened, app.s]);

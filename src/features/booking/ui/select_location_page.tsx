@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScaledImage } from '@/common/components/scaled_image';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import type { OpenedPlace } from '@/config/route_types';
+import type { OpenedPlace } from '@/features/booking/models/destination';
 import { SelectAddressSection } from '@/features/booking/components/select_address_section';
 import { MapState } from '@/features/map/logic/map_state';
 import { LatLng } from '@/features/map/models/lat_lng';

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
 
 import { ShadowImage } from '@/common/components/shadow_image';
 import { CategoryType } from '@/common/enums/category_type';
 import { assetSource } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
 import { OpenContainer } from '@/features/home/components/open_container';
 
 const tileColor = '#E0E8EF';
@@ -26,7 +25,7 @@ function CategoryTypesList({
   tile: (category: CategoryType) => ReactNode;
 }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   return (
     <View style={styles.column}>
       <Text style={app.textTheme.titleMedium}>{heading}</Text>

@@ -1,17 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/common/components/app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useCubit } from '@/common/logic/use_cubit';
-import { useNavigation } from '@/config/page_navigation';
 import { useApp } from '@/config/frame';
+import { useAuthNavigation } from '@/config/navigation_hooks';
 import { useCubitOf } from '@/config/registry';
 import { textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/config/route_types';
 import { LanguagesList } from '@/features/language/components/languages_list';
 import { FlowLanguageChoice, LanguageChoice } from '@/features/language/logic/language_choice';
 import { LanguageCubit } from '@/features/language/logic/language_cubit';
@@ -25,7 +23,7 @@ export type LanguagePageProps = {
 export function LanguagePage({ fromAuth }: LanguagePageProps) {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useAuthNavigation();
   const cubit = useCubitOf(LanguageCubit);
   const choice = useLanguageChoice(fromAuth, cubit);
   const { selected, waiting } = useCubit(choice);

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
@@ -8,15 +8,15 @@ import type { AssetName } from '@/config/assets';
 import { useApp, useFrame, useIsRtl } from '@/config/frame';
 import { AppTheme } from '@/config/theme';
 import { MapHelper } from '@/features/map/data/map_helper';
-import { RouteSource } from '@/features/map/data/route_source';
 import { MapCubit } from '@/features/map/logic/map_cubit';
 import type { MapState } from '@/features/map/logic/map_state';
+import { useRouteOverlay } from '@/features/map/logic/use_route_overlay';
 import { CameraPosition } from '@/features/map/models/camera_position';
 import type { LatLng } from '@/features/map/models/lat_lng';
 import type { PlaceSuggestion } from '@/features/map/models/place_suggestion';
 import { PlaceSearchField } from '@/features/map/components/place_search_field';
 import type { MapController } from '@/features/map/models/map_controller';
-import { MapMarker } from '@/features/map/models/map_marker';
+import type { MapMarker } from '@/features/map/models/map_marker';
 import type { Placemark } from '@/features/map/models/placemark';
 import type { RouteLine } from '@/features/map/models/route_line';
 import { MapView } from '@/features/map/ui/map_view';
@@ -48,8 +48,6 @@ export type MapSectionProps = MapSectionBodyProps & {
   expand?: boolean;
 };
 
-const destinationMarkerImage: AssetName = 'assets/icons/ic_location.png';
-
 const initialCameraPosition = new CameraPosition(MapHelper.routeDestination, 14, 0, 0);
 
 const MapCubitContext = createContext<MapCubit | null>(null);
@@ -74,18 +72,6 @@ export function MapSection({ expand = false, ...body }: MapSectionProps) {
   );
 }
 
-const sameMarkers = (a: readonly MapMarker[], b: readonly MapMarker[]): boolean =>
-  a.length === b.length &&
-  a.every((marker, i) => {
-    const other = b[i];
-    return (
-      other !== undefined &&
-      other.id === marker.id &&
-      other.position.equals(marker.position) &&
-      other.icon.image === marker.icon.image
-    );
-  });
-
 export function MapSectionBody({
   showTopOverlay = false,
   centerOverlay,
@@ -103,78 +89,16 @@ export function MapSectionBody({
   const rtl = useIsRtl();
   const navigation = useNavigation();
   const cubit = useMapCubit();
-  const [polylines, setPolylines] = useState<readonly RouteLine[]>([]);
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const [deviceLocation, setDeviceLocation] = useState<LatLng | undefined>(undefined);
-  const [attribution, setAttribution] = useState<string | undefined>(undefined);
-  const [routeAttribution, setRouteAttribution] = useState<string | undefined>(undefined);
   const [firstCamera] = useState(() => (openAt === undefined ? initialCameraPosition : new CameraPosition(openAt.point, 16, 0, 0)));
   const [opensAt] = useState(openAt);
-  const [routeSource] = useState(() => new RouteSource(app.primaryColor));
-  const shown = useRef(true);
-  const latestMarkerImage = useRef(markerImage);
-  latestMarkerImage.current = markerImage;
-  // The destination of a page stays put; read through a ref so the refreshes need not restart.
-  const latestDestination = useRef(destination);
-  latestDestination.current = destination;
-
-  const updateMarkers = useCallback(async () => {
-    if (!shown.current) return;
-    try {
-      const startIcon = await MapHelper.createBitmapDescriptorFromImage(latestMarkerImage.current);
-      const destinationIcon = await MapHelper.createBitmapDescriptorFromImage(destinationMarkerImage);
-      if (!shown.current) return;
-      const next = [
-        new MapMarker('start', cubit.currentLatLng, startIcon),
-        new MapMarker('destination', latestDestination.current, destinationIcon),
-      ];
-      setMarkers((current) => (sameMarkers(current, next) ? current : next));
-    } catch {
-      // A picture that cannot be loaded leaves the markers as they were.
-    }
-  }, [cubit]);
-
-  const updatePolylines = useCallback(async () => {
-    if (!shown.current) return;
-    const lines = await routeSource.linesFor(cubit.currentLatLng, latestDestination.current);
-    if (shown.current && lines !== undefined) {
-      setPolylines(lines);
-      // The routing service is credited while its line is on screen.
-      setRouteAttribution(lines.length > 0 ? routeSource.attribution : undefined);
-    }
-    void updateMarkers();
-  }, [cubit, routeSource, updateMarkers]);
-
-  useEffect(() => {
-    shown.current = true;
-    if (showRoute) {
-      void updatePolylines();
-      void updateMarkers();
-    }
-    return () => {
-      shown.current = false;
-    };
-    // Only at the start: later refreshes follow the published states.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onState = useRef<(state: MapState) => void>(() => undefined);
-  onState.current = (state) => {
-    onStateChanged?.(state);
-    // The service that named the place is credited while its name is on screen.
-    if (state.kind === 'success') setAttribution(state.place.attribution);
-    if (state.kind === 'success' && state.currentPosition.equals(cubit.currentLatLng)) {
-      setDeviceLocation(cubit.currentLatLng);
-      onDevicePlace?.(state.place);
-    }
-    if (showRoute) void updatePolylines();
-  };
-  // A layout effect, so the body listens before the map's own effects can report that
-  // the map exists and the first state is published.
-  useLayoutEffect(() => {
-    const subscription = cubit.stream.listen((state) => onState.current(state));
-    return () => subscription.cancel();
-  }, [cubit]);
+  const overlay = useRouteOverlay(cubit, {
+    showRoute,
+    destination,
+    markerImage,
+    color: app.primaryColor,
+    onStateChanged,
+    onDevicePlace,
+  });
 
   useLayoutEffect(() => {
     cubit.languageCode = locale.languageCode;
@@ -184,19 +108,14 @@ export function MapSectionBody({
   const onPick = useCallback((suggestion: PlaceSuggestion) => void cubit.showPlace(suggestion.position, suggestion.place), [cubit]);
   const onCameraMove = useCallback((position: CameraPosition) => void cubit.onCameraMove(position), [cubit]);
   const background = app.scaffoldBackgroundColor;
-  const attributions = useMemo(() => {
-    const credits = [attribution, showRoute ? routeAttribution : undefined].filter((credit) => credit !== undefined);
-    return credits.length === 0 ? noAttributions : credits;
-  }, [attribution, routeAttribution, showRoute]);
-
   return (
     <View style={styles.fill}>
       <StableMapView
-        markers={showRoute ? markers : noMarkers}
-        polylines={showRoute ? polylines : noLines}
-        deviceLocation={deviceLocation}
+        markers={overlay.markers}
+        polylines={overlay.polylines}
+        deviceLocation={overlay.deviceLocation}
         initialCameraPosition={firstCamera}
-        attributions={attributions}
+        attributions={overlay.attributions}
         creditsInset={creditsInset}
         onMapCreated={onMapCreated}
         onCameraMove={onCameraMove}
@@ -236,10 +155,6 @@ export function MapSectionBody({
     </View>
   );
 }
-
-const noMarkers: readonly MapMarker[] = [];
-const noLines: readonly RouteLine[] = [];
-const noAttributions: readonly string[] = [];
 
 // The map itself rebuilds only when what it draws changes, not on every state of the page.
 const StableMapView = memo(function StableMapView(props: {

@@ -1,15 +1,14 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { PageScaffold } from '@/common/components/page_scaffold';
 import { heightBox } from '@/common/extensions/num_extensions';
 import type { CategoryType } from '@/common/enums/category_type';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
 import type { Destination } from '@/features/booking/models/destination';
 import { PackageAddress } from '@/features/package/components/package_address';
 
@@ -31,7 +30,7 @@ export function PackageDetailsScaffold({
   children: ReactNode;
 }) {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const canvas = app.theme.canvasColor;
   return (
     <PageScaffold

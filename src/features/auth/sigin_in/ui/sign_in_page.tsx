@@ -1,6 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomLightButton } from '@/common/components/custom_light_button';
@@ -9,8 +7,8 @@ import { PageScaffold } from '@/common/components/page_scaffold';
 import { ScaledImage } from '@/common/components/scaled_image';
 import { heightBox, widthBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
+import { useAuthNavigation } from '@/config/navigation_hooks';
 import { AppTheme, textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/config/route_types';
 import { useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
 
 // The gap and the button below the focused field, with 20 to spare.
@@ -19,7 +17,7 @@ const keyboardOffset = 30 + 48 + 20;
 /** Phone number sign-in. Nothing typed here is checked or kept: Continue always moves on. */
 export function SignInPage() {
   const app = useApp();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useAuthNavigation();
   useNewsletterTrigger();
   return (
     // The offset keeps Continue, 30 below the field, in view above the keyboard too.

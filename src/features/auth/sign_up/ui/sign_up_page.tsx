@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/common/components/app_bar';
@@ -11,8 +9,8 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { ScaledImage } from '@/common/components/scaled_image';
 import { heightBox } from '@/common/extensions/num_extensions';
 import { useApp } from '@/config/frame';
+import { useAuthNavigation } from '@/config/navigation_hooks';
 import { AppTheme, textStyle } from '@/config/theme';
-import type { AuthStackParamList } from '@/config/route_types';
 
 /** The demo user's details, shown as though already filled in. */
 const demoUser = {
@@ -25,7 +23,7 @@ const demoUser = {
 export function SignUpPage() {
   const app = useApp();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const navigation = useAuthNavigation();
   return (
     // The page shrinks to the space above the keyboard, so Continue at its foot rises with it
     // and the focused field is scrolled into the rest.

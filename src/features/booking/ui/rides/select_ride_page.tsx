@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetModalProvider, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { SheetFocusArea } from '@/common/components/sheet_focus';
 import { sheetProps } from '@/common/components/sheet_props';
@@ -12,7 +11,8 @@ import { useBrowserBackCloses } from '@/common/logic/use_browser_back_closes';
 import { useModalSheet } from '@/common/logic/use_modal_sheet';
 import type { AssetName } from '@/config/assets';
 import { useApp } from '@/config/frame';
-import { categoryParams, type RootStackParamList } from '@/config/route_types';
+import { useRootNavigation } from '@/config/navigation_hooks';
+import { categoryParams } from '@/config/route_types';
 import { AppTheme } from '@/config/theme';
 import { ActionBar } from '@/features/booking/components/action_bar';
 import { AddressCard } from '@/features/booking/components/address_card';
@@ -44,7 +44,7 @@ export function SelectRidePage({ categoryType, destination }: SelectRidePageProp
   const [devicePlace, setDevicePlace] = useState<string | undefined>(undefined);
   const onDevicePlace = useCallback((place: Placemark) => setDevicePlace(knownPlaceName(place)), []);
   const trip = destination === undefined ? undefined : { pickup: devicePlace ?? 'Your Location', dropOff: destination.title };
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const isRental = categoryType === CategoryType.rental;
   const isPackage = CategoryType.packageList.includes(categoryType);
   const openCompleted = useCallback(
