@@ -16,16 +16,15 @@ import { PlaceSearchField } from '@/features/map/components/place_search_field';
 import type { PlaceSuggestion } from '@/features/map/models/place_suggestion';
 
 export type LocationSectionProps = {
-  sourceHint: string;
-  destinationHint: string;
-  isPackage: boolean;
+  /** The page's category and its texts: the hints of both fields, and whether it sends a package. */
   factory: BookingPageFactory;
 };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The pickup and destination fields and the buttons that lead to the map. */
-export function LocationSection({ sourceHint, destinationHint, isPackage, factory }: LocationSectionProps) {
+export function LocationSection({ factory }: LocationSectionProps) {
+  const { sourceHint, destinationHint, isPackage } = factory;
   const app = useApp();
   const navigation = useRootNavigation();
   const [pickingTime, setPickingTime] = useState(false);

@@ -30,12 +30,7 @@ export function BookingPage({ categoryType }: BookingPageProps) {
       <BottomSheetModalProvider>
         <AppBar title={factory.pageTitle} centerTitle titleStyle={app.textTheme.titleLarge} />
         <KeyboardDismissRegion style={styles.column}>
-          <LocationSection
-            sourceHint={factory.sourceHint}
-            destinationHint={factory.destinationHint}
-            isPackage={factory.isPackage}
-            factory={factory}
-          />
+          <LocationSection factory={factory} />
           <View style={[styles.divider, { backgroundColor: app.theme.canvasColor }]} />
           <ScrollView style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
             <AddressList title={app.s.savedAddresses} addresses={Address.list.slice(0, 2)} />
