@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
+import { slowClock } from './support/waiting';
 
 const signedIn = { authentication: true };
 
@@ -142,6 +143,10 @@ test.describe('addresses while signed out', () => {
   test("steps back through the flow with the browser's back, and once signed in back never returns into it", async ({ openApp }) => {
     const app = await openApp();
     const { page } = app;
+    // The newsletter dialog comes four seconds after the sign-in page, and a back or forward
+    // taken while it is open closes it instead: on a slowed clock it does not come in between.
+    await page.clock.install();
+    await slowClock(page);
     await onTop(page, 'Update Language').click();
     await expectAt(app, '/sign-in', () => onTop(page, 'Sign in Now'));
     await onTop(page, 'Continue').click();

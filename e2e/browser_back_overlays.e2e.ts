@@ -4,7 +4,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 import { pressInSheet } from './support/sheet';
-import { pauseClockAhead } from './support/waiting';
+import { pauseClockAhead, slowClock } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
@@ -120,6 +120,9 @@ test.describe("the browser's back closes what lies over the page, and nothing el
     const app = await openSignedIn(openApp);
     const { page } = app;
     await toPickedOffer(page);
+    // The booking's six seconds pass on a slowed clock, so a busy machine cannot use them up
+    // before the journey has looked; the journey moves them on itself.
+    await slowClock(page);
     await visibleText(page, en.searchMyRide).click();
     await expect(visibleText(page, 'Ride arriving in')).toBeVisible();
     await pressInSheet(page, en.cancelOrder);

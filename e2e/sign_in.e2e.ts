@@ -5,7 +5,7 @@ import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as ar } from '../src/generated/intl/messages_ar';
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 import { settle } from './support/quality';
-import { pauseClockAhead } from './support/waiting';
+import { pauseClockAhead, slowClock } from './support/waiting';
 
 const languageRow = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const isSelected = async (page: Page, name: string) =>
@@ -61,11 +61,16 @@ test.describe('signing in', () => {
 
     await visibleText(page, de.continueText).click();
     await visibleText(page, de.signUpNow).waitFor();
-    await visibleText(page, de.continueText).click();
-    await visibleText(page, 'Verification').waitFor();
-    await visibleText(page, '0:30 min left').waitFor();
-    // The countdown is the subject: its seconds pass on the page's clock, stepped by the journey.
+    // The countdown is the subject: its seconds pass on the page's clock, stepped by the journey
+    // from the tap on, so a busy machine cannot use any of them up before it is read.
+    await page.getByTestId('tap-guard').waitFor({ state: 'detached' });
     await pauseClockAhead(page, 50);
+    await visibleText(page, de.continueText).click();
+    for (let frame = 0; frame < 120 && !(await visibleText(page, '0:30 min left').isVisible()); frame++) {
+      await page.clock.runFor(16);
+    }
+    await expect(visibleText(page, 'Verification')).toBeVisible();
+    await expect(visibleText(page, '0:30 min left')).toBeVisible();
     await page.clock.runFor(2_300);
     const left = await countdownSeconds(page);
     expect(left).toBeLessThanOrEqual(28);
@@ -85,6 +90,10 @@ test.describe('signing in', () => {
   test("keeps the browser's back inside the flow: it steps back one page at a time", async ({ openApp }) => {
     const app = await openApp();
     const { page } = app;
+    // A back taken while the newsletter dialog is open closes the dialog instead; on a slowed
+    // clock its four seconds do not pass in the middle of the journey.
+    await page.clock.install();
+    await slowClock(page);
     await visibleText(page, 'Update Language').click();
     await visibleText(page, en.continueText).click();
     await visibleText(page, en.signUpNow).waitFor();

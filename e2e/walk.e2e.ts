@@ -8,8 +8,9 @@ import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { messages as pen, type PromotionMessageKey } from '../src/promotion/generated/intl/messages_en';
 import { artifactsFolder, expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 import { axeViolations, settle, textCutAtFontScale, unnamedControls, type Findings } from './support/quality';
+import { pixelAt } from './support/map_view';
 import { pressInSheet } from './support/sheet';
-import { slowClock } from './support/waiting';
+import { slowClock, until } from './support/waiting';
 
 type Texts = Record<MessageKey, string>;
 type PromotionTexts = Record<PromotionMessageKey, string>;
@@ -32,6 +33,8 @@ type Screen = {
 };
 
 const noida = { latitude: 28.5355, longitude: 77.391 };
+/** The map's land colour. */
+const mapLand = '#f8f8f8';
 
 // The page under a pushed one stays drawn but is hidden from assistive technology.
 const inFront = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
@@ -47,11 +50,29 @@ async function openBooking({ page, t }: Walker, tab: 'ridesTabLabel' | 'packageT
   await tapButton(page, tile);
 }
 
+/** How many things in front read `name`, as text or as a field's value or hint. */
+const namedTimes = (page: Page, name: string) =>
+  page.evaluate(
+    (name) =>
+      Array.from(document.querySelectorAll<HTMLElement>('div, span, input')).filter((element) => {
+        if (element.closest('[aria-hidden="true"]') !== null || element.getBoundingClientRect().width === 0) return false;
+        if (element instanceof HTMLInputElement) return element.value === name || element.placeholder === name;
+        return element.childElementCount === 0 && element.textContent === name;
+      }).length,
+    name,
+  );
+
+/**
+ * Picks the place under the pin once the map has named it, and waits until the next page has
+ * named both ends, so what the screen shows does not depend on how fast the names came.
+ */
 async function throughMap(w: Walker, tab: 'ridesTabLabel' | 'packageTabLabel', tile: string): Promise<void> {
   await openBooking(w, tab, tile);
   await tap(w.page, w.t.selectOnMap);
   await text(w.page, 'Set Destination').waitFor();
+  await expect.poll(() => namedTimes(w.page, 'Noida')).toBeGreaterThanOrEqual(2);
   await tap(w.page, w.t.nextText);
+  await expect.poll(async () => (await text(w.page, 'Set Destination').count()) === 0 && (await namedTimes(w.page, 'Noida')) >= 2).toBe(true);
 }
 
 async function throughAccount({ page, t }: Walker, option: string): Promise<void> {
@@ -394,13 +415,25 @@ for (const [code, t, p] of languages) {
         });
         const { page } = app;
         const w = { page, t, p, app };
+        // The newsletter dialog comes four seconds after the sign-in page, and again after each
+        // change of the font's size: on the page's clock, held once the screen is reached, it
+        // does not come in the middle of another screen's pictures.
+        const newsletterDue = !screen.signedIn && screen.name !== 'newsletter dialog' && screen.reach !== undefined;
+        if (newsletterDue) await page.clock.install();
         if (screen.reach !== undefined) {
           // The first screen has to be up before the first tap.
           await page.waitForFunction(() => document.querySelector('[role="button"], [role="tab"]') !== null);
           await screen.reach(w);
         }
         await screen.shows(w).waitFor();
+        if (newsletterDue) await hold(page);
         await settle(page);
+        // A map in front is pictured once its land is drawn: until the land has loaded, the
+        // map shows only its water colour. The spot lies left of the pin, clear of the page's
+        // own overlays; a dialog's or a sheet's shade over it leaves the wait to its time.
+        if ((await page.locator('.maplibregl-map').and(inFront(page)).locator('visible=true').count()) > 0) {
+          await until(() => pixelAt(page, { x: 8, y: 300 }), (colour) => colour === mapLand, 3_000);
+        }
         expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
         await app.screenshot(`walk_${code}_${slug(screen.name)}`);
 
