@@ -90,8 +90,11 @@ test.describe("the browser's back closes what lies over the page, and nothing el
     await visibleText(page, en.wallet).click();
     await page.goBack();
     await expect.poll(() => pathOf(page), { timeout: 5_000 }).toBe('/select-ride/ride');
+    // Two seconds of the page's time, frame by frame: whatever the sheet does with the back, it
+    // has done by then, however busy the machine.
+    for (let frame = 0; frame < 125; frame++) await page.clock.runFor(16);
+    expect(await isShown(page, en.selectPaymentMethod)).toBe(false);
     await page.clock.resume();
-    await expect(visibleText(page, en.selectPaymentMethod)).toHaveCount(0);
     // Gone for good: given time, it does not come back.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
     expect(await isShown(page, en.selectPaymentMethod)).toBe(false);
