@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoConsoleProblems, test } from './support/app';
 import { pressInSheet } from './support/sheet';
-import { pauseClockAhead, twoFrames } from './support/waiting';
+import { pauseClockAhead, slowClock, twoFrames } from './support/waiting';
 
 const newDelhi = { latitude: 28.6304, longitude: 77.2177 };
 
@@ -31,6 +31,9 @@ test.describe('a double tap on "Yes" in the cancel dialog', () => {
     });
     const { page } = app;
     await page.clock.install();
+    // The booking's six seconds pass on a slowed clock, so a busy machine cannot use them up
+    // before the dialog is open.
+    await slowClock(page);
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Set Destination').waitFor();
     await visibleText(page, 'Next').click();

@@ -5,7 +5,7 @@ import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { expect, expectNoConsoleProblems, test, walkSignIn, type AppSession, type Opener, type OpenOptions } from './support/app';
 import { settle } from './support/quality';
-import { pauseClockAhead, until } from './support/waiting';
+import { pauseClockAhead, slowClock, until } from './support/waiting';
 
 const signedIn = { authentication: true };
 const catalogues = { en, de, ar } as const;
@@ -79,6 +79,10 @@ test.describe('fields and buttons in the browser', () => {
   test("shows the app's own outline on a focused field, not the browser's ring, and a ring on keyboard focus only", async ({ openApp }) => {
     const app = await openApp();
     const { page } = app;
+    // The newsletter dialog, four seconds after the sign-in page, would take the focus; on a
+    // slowed clock they do not pass while the journey looks.
+    await page.clock.install();
+    await slowClock(page);
     await visibleText(page, 'Update Language').click();
     const phone = page.getByLabel(en.phoneNumber, { exact: true }).locator('visible=true');
     await phone.waitFor();

@@ -7,7 +7,7 @@ import { messages as pen } from '../src/promotion/generated/intl/messages_en';
 import { messages as pde } from '../src/promotion/generated/intl/messages_de';
 import { messages as par } from '../src/promotion/generated/intl/messages_ar';
 import { expect, expectNoConsoleProblems, test, type AppSession, type FakeResponse, type Opener, type OpenOptions } from './support/app';
-import { slowClock, twoFrames } from './support/waiting';
+import { frameMs, pauseClockAhead, slowClock, twoFrames } from './support/waiting';
 
 // The hosts and tags the journeys' build is made with (scripts/build_e2e.sh).
 const endpoint = 'https://dashboard.movira.test/api/subscribe';
@@ -20,18 +20,12 @@ const website = 'https://www.movira.test/';
 // them after the fact (toasts go away by themselves) and no link leaves the app.
 const recorder = `(() => {
   window.__toasts = [];
-  // When each watched text first came into the page, by the page's own clock.
-  window.__firstSeen = {};
-  const watched = ${JSON.stringify([en.signInNow, pen.stayInTouch])};
   window.__opened = [];
   window.open = (url) => { window.__opened.push(String(url)); return null; };
   new MutationObserver((changes) => {
     for (const change of changes) for (const node of change.addedNodes) {
       if (!(node instanceof HTMLElement)) continue;
       if (node.getAttribute('role') === 'status') window.__toasts.push(node.textContent);
-      for (const text of watched) {
-        if (!(text in window.__firstSeen) && node.textContent.includes(text)) window.__firstSeen[text] = performance.now();
-      }
     }
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -87,12 +81,21 @@ test.describe('the newsletter dialog', () => {
   test('appears about 4 seconds after the sign-in page opens', async ({ openApp }) => {
     const app = await open(openApp);
     const { page } = app;
-    await toSignIn(page);
-    await dialogTitle(page).waitFor({ timeout: 8_000 });
-    const seen = await page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
-    const after = seen[pen.stayInTouch]! - seen[en.signInNow]!;
-    expect(after).toBeGreaterThanOrEqual(3_950);
-    expect(after).toBeLessThan(5_500);
+    // The page's time is stepped from the tap on, a frame at a time until the sign-in page
+    // shows, so the four seconds are counted on it however busy the machine is.
+    await visible(page, 'Update Language').waitFor();
+    await pauseClockAhead(page, 50);
+    await visible(page, 'Update Language').click();
+    for (let frame = 0; frame < 300 && (await visible(page, en.signInNow).count()) === 0; frame++) await page.clock.runFor(frameMs);
+    await expect(visible(page, en.signInNow)).toBeVisible();
+    await page.clock.runFor(3_900);
+    expect(await dialogTitle(page).count()).toBe(0);
+    let later = 0;
+    for (; later < 1_600 && (await dialogTitle(page).count()) === 0; later += frameMs) await page.clock.runFor(frameMs);
+    expect(await dialogTitle(page).count()).toBe(1);
+    // 3.9 to 5.5 seconds after the sign-in page showed.
+    expect(later).toBeLessThan(1_600);
+    await page.clock.resume();
     await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_en');
   });
