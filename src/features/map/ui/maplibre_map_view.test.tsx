@@ -27,6 +27,23 @@ class MockControl {
   }
 }
 
+/**
+ * The library's shared worker pool: each map claims it and `prewarm` claims it for good; with
+ * no claim left it is shut down, aborting its messages with an error that holds the map last
+ * removed until the next map starts.
+ */
+const mockWorkers = {
+  claims: new Set<string>(),
+  shutDowns: 0,
+  acquire(claim: string) {
+    this.claims.add(claim);
+  },
+  release(claim: string) {
+    this.claims.delete(claim);
+    if (this.claims.size === 0) this.shutDowns += 1;
+  },
+};
+
 /** The map library, as far as the view uses it: an event emitter with a camera. */
 class MockMap {
   static instances: MockMap[] = [];
@@ -46,6 +63,7 @@ class MockMap {
     this.centre = { lng: options.center[0], lat: options.center[1] };
     this.zoom = options.zoom;
     MockMap.instances.push(this);
+    mockWorkers.acquire(`map ${MockMap.instances.length}`);
   }
 
   on(type: string, handler: Handler) {
@@ -100,6 +118,7 @@ class MockMap {
   }
   remove() {
     this.removed = true;
+    mockWorkers.release(`map ${MockMap.instances.indexOf(this) + 1}`);
     for (const [control] of this.controls) control.onRemove();
     this.controls.length = 0;
     this.handlers.clear();
@@ -132,6 +151,7 @@ jest.mock('maplibre-gl', () => ({
     }
   },
   setWorkerUrl: jest.fn(),
+  prewarm: () => mockWorkers.acquire('prewarm'),
   // The package ships only as an ES module, which this runner does not resolve.
 }), { virtual: true });
 // The test renderer hands refs of host views to `createNodeMock`, which stands in for
@@ -179,6 +199,8 @@ function renderMap(languageCode = 'en', polylines: RouteLine[] = []) {
 
 beforeEach(() => {
   MockMap.instances = [];
+  mockWorkers.claims.clear();
+  mockWorkers.shutDowns = 0;
   observers.length = 0;
 });
 
@@ -291,6 +313,12 @@ describe('MaplibreMapView', () => {
     expect(moves).toEqual([]);
     await expect(flying.animateCamera(new CameraPosition(new LatLng(1, 1), 14))).resolves.toBeUndefined();
     expect(map.flyTo).not.toHaveBeenCalled();
+  });
+
+  it('keeps the worker when the last map leaves, so that nothing holds a map taken down', () => {
+    for (let page = 0; page < 2; page += 1) renderMap().view.unmount();
+    expect(MockMap.instances.map((map) => map.removed)).toEqual([true, true]);
+    expect(mockWorkers.shutDowns).toBe(0);
   });
 
   it('swaps its credits while up, and leaves without removing them a second time from the map taken down', () => {

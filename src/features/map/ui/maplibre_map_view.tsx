@@ -1,4 +1,4 @@
-import { AttributionControl, LngLat, Map as MapLibreMap, Marker, setWorkerUrl, type GeoJSONSource, type MapOptions } from 'maplibre-gl';
+import { AttributionControl, LngLat, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, type GeoJSONSource, type MapOptions } from 'maplibre-gl';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Feature, LineString } from 'geojson';
@@ -135,6 +135,11 @@ export function MaplibreMapView({
     Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
     parent.appendChild(container);
     const { initialCameraPosition: camera } = first.current;
+    // The library shuts its worker down with the last map, and the error it aborts the
+    // worker's messages with keeps that map (its style, tiles and canvas) in memory until
+    // the next map starts. Held for the page's life, the worker is never shut down, the
+    // map goes once removed, and the next map page finds its worker ready.
+    prewarm();
     let removed = false;
     const options: MapOptions = {
       container,
