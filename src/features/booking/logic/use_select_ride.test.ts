@@ -32,12 +32,13 @@ describe('useSelectRide', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing when the page has gone before the delay ends', () => {
+  it('opens nothing when the page has gone before the delay ends, and keeps no timer for it', () => {
     const open = jest.fn();
     const { result, unmount } = renderHook(() => useSelectRide(open));
     act(() => result.current.navigateToRideCompleted());
     act(() => jest.advanceTimersByTime(rideCompletedDelayMs - 100));
     unmount();
+    expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(100));
     expect(open).not.toHaveBeenCalled();
   });

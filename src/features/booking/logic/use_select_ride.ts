@@ -25,18 +25,15 @@ export function useSelectRide(openCompleted: () => void): SelectRide {
   const [selectedPlan, setSelectedPlan] = useState<RentalPlan | undefined>(undefined);
   const [isBooked, setIsBooked] = useState(false);
   const [showPlans, setShowPlans] = useState(false);
-  const mounted = useRef(true);
+  const completing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Read synchronously: a second tap before the page has redrawn must not book again.
   const booked = useRef(false);
   const latestOpen = useRef(openCompleted);
   latestOpen.current = openCompleted;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A pending timer holds the page's callback, and with it the gone page's navigation,
+  // for the rest of the delay: leaving the page (back, or a cancelled booking) stops it.
+  useEffect(() => () => clearTimeout(completing.current), []);
 
   return {
     selectedRide,
@@ -49,10 +46,7 @@ export function useSelectRide(openCompleted: () => void): SelectRide {
     navigateToRideCompleted: () => {
       if (booked.current) return;
       booked.current = true;
-      // Never cancelled: leaving the page (back, or a cancelled booking) is what stops it.
-      setTimeout(() => {
-        if (mounted.current) latestOpen.current();
-      }, rideCompletedDelayMs);
+      completing.current = setTimeout(() => latestOpen.current(), rideCompletedDelayMs);
       setIsBooked(true);
     },
   };
