@@ -173,6 +173,9 @@ async function backWithinSixSeconds(page: Page, back: () => Promise<unknown>): P
   const ride = byTile('Ride');
   await toRideChoice(page, ride);
   await book(page, ride);
+  // Three of the six seconds pass when the journey says so: a busy machine's own slowness
+  // must not run out the rest before the back is taken.
+  await slowClock(page);
   await visibleText(page, arrivalLine(ride)).waitFor();
   await page.clock.fastForward(3000);
   await back();

@@ -109,12 +109,7 @@ async function book(w: Walker): Promise<void> {
  */
 async function hold(page: Page): Promise<void> {
   await settle(page);
-  // A little ahead of the page's time, which runs on while it is read.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-  const ticker = setInterval(() => {
-    page.clock.runFor(16).catch(() => clearInterval(ticker));
-  }, 100);
-  page.once('close', () => clearInterval(ticker));
+  await slowClock(page);
 }
 
 const selectedTab = (page: Page, name: string) =>
