@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EventArg, NavigationState } from '@react-navigation/native';
 
@@ -97,7 +97,9 @@ function usePageChanges(state: StackPages): void {
   const guard = useGuard();
   const pages = pagesOf(state);
   const seen = useRef(pages);
-  useEffect(() => {
+  // Held as the new pages are put in the document, before the browser takes its next input: a
+  // tap that a slow phone handles right after that commit must not reach them unguarded.
+  useLayoutEffect(() => {
     if (seen.current === pages) return;
     seen.current = pages;
     guard.pageChanged();
