@@ -54,9 +54,10 @@ function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switc
   const signedIn = state.equals(AppState.authenticated);
   useEffect(() => {
     // Signed in, the pages are needed now; signed out, once the first page has painted.
-    if (signedIn) void AppChunk.load().catch(() => undefined);
+    // A language confirmed on the first page needs the pages at once, idle or not.
+    if (signedIn || flowStart !== undefined) void AppChunk.load().catch(() => undefined);
     else return whenIdle(() => void AppChunk.load().catch(() => undefined));
-  }, [signedIn]);
+  }, [signedIn, flowStart]);
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
     uninitialized: () => empty,
