@@ -112,6 +112,21 @@ test.describe('the first screen in the HTML', () => {
     expectNoConsoleProblems(app);
   });
 
+  test('a signed-out start asks for none of the pictures of the signed-in home written beside it', async ({ openApp }) => {
+    const held = await openWithScriptsHeld(openApp);
+    const { page } = held;
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/.+\.(png|jpe?g|webp)$/.test(new URL(request.url()).pathname)) pictures.push(new URL(request.url()).pathname);
+    });
+    await visibleText(page, 'Select Preferred Language').waitFor();
+    // The parser has been through both pages once the one not shown has been taken out.
+    await page.waitForFunction(() => document.getElementById('movira-first-home') === null);
+    expect(pictures).toEqual([]);
+    const app = await held.release();
+    expectNoConsoleProblems(app);
+  });
+
   for (const [language, code, name, dir] of [
     ['Arabic', 'ar', 'العربية', 'rtl'],
     ['German', 'de', 'Deutsch', 'ltr'],

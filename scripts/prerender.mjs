@@ -156,6 +156,14 @@ async function capture(browser, url, screen) {
           } else rules.push(strip(rule.cssText));
         }
       }
+      // Both pages are in the HTML and one is shown: a lazy picture of the page left hidden is
+      // never fetched, where an eager one would be asked for by the parser and slow the scripts.
+      // The shown page's pictures inside the window are still asked for first.
+      for (const image of document.querySelectorAll('#root img')) {
+        const box = image.getBoundingClientRect();
+        image.setAttribute('loading', 'lazy');
+        if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) image.setAttribute('fetchpriority', 'high');
+      }
       const used = new Set();
       for (const element of document.querySelectorAll('#root *')) {
         if (element.childNodes.length === 0) continue;
