@@ -38,4 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser a module runs when its exports are first used, not when the chunk that holds it
+// arrives: the pages' chunk then costs the first tap only what the page tapped to needs. The
+// Android bundle keeps Expo's order of evaluation.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const given = (await upstreamTransformOptions?.(entryPoints, options, ...rest)) ?? {};
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
+
 module.exports = config;
