@@ -161,15 +161,19 @@ async function main() {
   if (process.env.BENCH_EXPORT !== '0') {
     writeMinimalApp(minimal);
     console.error('exporting Movira (web, android) and the minimal app (web, android)...');
-    exportApp(root, 'web', join(out, 'movira-web'));
+    exportApp(root, 'web', join(out, 'movira-web-export'));
     exportApp(root, 'android', join(out, 'movira-android'));
     exportApp(minimal, 'web', join(out, 'minimal-web'));
     exportApp(minimal, 'android', join(out, 'minimal-android'));
   }
   // Finished as every web export is (first screens in the page, service worker), and a copy
-  // without the first screens beside it, to show what they bring.
-  rmSync(join(out, 'movira-web-plain'), { recursive: true, force: true });
-  cpSync(join(out, 'movira-web'), join(out, 'movira-web-plain'), { recursive: true });
+  // without the first screens beside it, to show what they bring. Both are made from the export
+  // as Expo wrote it, so that measuring it again starts from the same files.
+  if (!existsSync(join(out, 'movira-web-export'))) throw new Error('no export in bench/out to measure: run without BENCH_EXPORT=0 first');
+  for (const folder of ['movira-web', 'movira-web-plain']) {
+    rmSync(join(out, folder), { recursive: true, force: true });
+    cpSync(join(out, 'movira-web-export'), join(out, folder), { recursive: true });
+  }
   for (const [folder, prerender] of [['movira-web', '1'], ['movira-web-plain', '0']]) {
     const finished = spawnSync('node', [join(root, 'scripts/pwa.mjs'), join(out, folder)], { env: { ...process.env, MOVIRA_PRERENDER: prerender }, encoding: 'utf8' });
     if (finished.status !== 0) throw new Error(`pwa.mjs failed on ${folder}:\n${finished.stderr}`);

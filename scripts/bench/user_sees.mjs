@@ -253,8 +253,10 @@ async function lighthouse(url) {
     return { error: `not installed (${error.message.split('\n')[0]})` };
   }
   const { chromiumPath, chromiumArgs } = require('../lib/chromium.cjs');
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...chromiumArgs] });
+  let chrome;
   try {
+    // Chromium run as root starts only without its sandbox; a refused start is reported, not fatal.
+    chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs] });
     const result = await run(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' });
     const lhr = result?.lhr;
     if (lhr === undefined || lhr.runtimeError !== undefined) return { error: lhr?.runtimeError?.message ?? 'no result' };
@@ -262,7 +264,7 @@ async function lighthouse(url) {
   } catch (error) {
     return { error: error.message.split('\n')[0] };
   } finally {
-    await chrome.kill();
+    await chrome?.kill();
   }
 }
 
