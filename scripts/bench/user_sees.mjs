@@ -178,7 +178,7 @@ async function rideChoiceOnce(browser, url, cpu) {
  * pages (ride booking, map, ride choice, an offer picked, the payment sheet, the ride booked with
  * its info sheet, back home, account, wallet, history).
  */
-async function heapGrowth(browser, url, rounds = 5) {
+export async function heapGrowth(browser, url, rounds = 5) {
   const { context, page, cdp } = await newPage(browser, url, { storage: { authentication: 'true' }, cpu: 1 });
   try {
     await context.grantPermissions(['geolocation']);
@@ -192,11 +192,25 @@ async function heapGrowth(browser, url, rounds = 5) {
       await visible(shows).waitFor();
     };
     await visible('Where are you heading?').waitFor();
+    // The used heap, and the same without compiled code: the engine compiles more of the app's
+    // functions as they grow warm over the rounds, which is growth that nothing of the app holds.
     const heap = async () => {
       await cdp.send('HeapProfiler.enable');
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize / 1024 / 1024;
+      const chunks = [];
+      const collect = ({ chunk }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      const snapshot = JSON.parse(chunks.join(''));
+      const fields = snapshot.snapshot.meta.node_fields;
+      const type = fields.indexOf('type');
+      const size = fields.indexOf('self_size');
+      const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+      let codeSize = 0;
+      for (let i = 0; i < snapshot.nodes.length; i += fields.length) if (snapshot.nodes[i + type] === code) codeSize += snapshot.nodes[i + size];
+      return { used: usedSize / 1024 / 1024, withoutCode: (usedSize - codeSize) / 1024 / 1024 };
     };
     const walk = async () => {
       await button('Ride').click();
@@ -236,7 +250,12 @@ async function heapGrowth(browser, url, rounds = 5) {
       await walk();
       sizes.push(await heap());
     }
-    return { growth: sizes.at(-1) - sizes[0], perRound: sizes.slice(1).map((size, i) => size - sizes[i]) };
+    const growth = (key) => sizes.at(-1)[key] - sizes[0][key];
+    return {
+      growth: growth('used'),
+      withoutCode: growth('withoutCode'),
+      perRound: sizes.slice(1).map((size, i) => size.used - sizes[i].used),
+    };
   } finally {
     await context.close();
   }
@@ -351,9 +370,10 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
   }
 
   try {
-    const { growth, perRound } = await heapGrowth(browser, url);
+    const { growth, withoutCode, perRound } = await heapGrowth(browser, url);
     const rounds = perRound.map((mb) => mb.toFixed(2)).join(', ');
     console.log(`heap growth over 5 walk rounds after GC: ${growth.toFixed(2)} MB (by round ${rounds}), target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
+    console.log(`heap growth over the same 5 rounds without compiled code: ${withoutCode.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(withoutCode < targets.heapGrowthMb)}`);
   } catch (error) {
     console.log(`heap growth over 5 walk rounds after GC: not measured (${error.message.split('\n')[0]})`);
   }
