@@ -293,6 +293,10 @@ test.describe('a pasted or autofilled code', () => {
 
   async function openVerification(openApp: Opener): Promise<AppSession> {
     const app = await openApp();
+    // The newsletter dialog's four seconds pass on a slowed clock: on a busy machine they would
+    // run out during the walk, and the dialog would take the focus the journey reads.
+    await app.page.clock.install();
+    await slowClock(app.page);
     await walkSignIn(app.page, 'verification');
     return app;
   }
