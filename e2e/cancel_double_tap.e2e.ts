@@ -33,7 +33,7 @@ test.describe('a double tap on "Yes" in the cancel dialog', () => {
     await page.clock.install();
     // The booking's six seconds pass on a slowed clock, so a busy machine cannot use them up
     // before the dialog is open.
-    await slowClock(page);
+    const stopSlowClock = await slowClock(page);
     await visibleText(page, 'Select on map').click();
     await visibleText(page, 'Set Destination').waitFor();
     await visibleText(page, 'Next').click();
@@ -47,7 +47,10 @@ test.describe('a double tap on "Yes" in the cancel dialog', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
 
-    // The two taps of one double tap, 250 ms apart on the page's own clock.
+    // The two taps of one double tap, 250 ms apart on the page's own clock: with the slowed
+    // clock still ticking, a busy machine's slow second tap came later than that, after the
+    // guard had let go.
+    stopSlowClock();
     await pauseClock(page);
     await page.mouse.click(x, y);
     await page.clock.runFor(250);

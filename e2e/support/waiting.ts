@@ -66,12 +66,14 @@ export async function readFrames<T>(page: Page, read: () => Promise<T | undefine
 /**
  * Slows the page's clock to one frame of its time every `everyMs` of real time, so what a
  * journey does in between cannot use up a span of the page's time on a busy machine; the
- * journey still moves it on at will (`page.clock.fastForward`). Runs until the page closes.
+ * journey still moves it on at will (`page.clock.fastForward`). Runs until the page closes or
+ * the returned function is called, which leaves the clock stopped for a span timed exactly.
  */
-export async function slowClock(page: Page, everyMs = 100): Promise<void> {
+export async function slowClock(page: Page, everyMs = 100): Promise<() => void> {
   await pauseClockAhead(page, 50);
   const ticker = setInterval(() => {
     page.clock.runFor(frameMs).catch(() => clearInterval(ticker));
   }, everyMs);
   page.once('close', () => clearInterval(ticker));
+  return () => clearInterval(ticker);
 }
