@@ -369,6 +369,11 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
     );
   }
 
+  await reportHeap(browser, url);
+}
+
+/** The heap's growth over the walk rounds, as used, without compiled code, and with the engine's compiling tiers off. */
+export async function reportHeap(browser, url) {
   try {
     const { growth, withoutCode, perRound } = await heapGrowth(browser, url);
     const rounds = perRound.map((mb) => mb.toFixed(2)).join(', ');
@@ -376,5 +381,19 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
     console.log(`heap growth over the same 5 rounds without compiled code: ${withoutCode.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(withoutCode < targets.heapGrowthMb)}`);
   } catch (error) {
     console.log(`heap growth over 5 walk rounds after GC: not measured (${error.message.split('\n')[0]})`);
+  }
+  // The compiled code that grows is the engine's machine code for functions that grew hot (it
+  // levels off after about eight rounds); with its compiling tiers off, what is left is what the
+  // app itself holds on to.
+  let interpreted;
+  try {
+    const { chromiumPath, chromiumArgs } = require('../lib/chromium.cjs');
+    interpreted = await browser.browserType().launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--no-sparkplug --no-maglev --no-turbofan'] });
+    const { growth } = await heapGrowth(interpreted, url);
+    console.log(`heap growth over 5 walk rounds after GC, the engine's compiling tiers off: ${growth.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
+  } catch (error) {
+    console.log(`heap growth with the compiling tiers off: not measured (${error.message.split('\n')[0]})`);
+  } finally {
+    await interpreted?.close();
   }
 }
