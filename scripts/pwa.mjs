@@ -5,11 +5,14 @@
 //
 //   node scripts/pwa.mjs DIR
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
+
+const { markEagerScripts } = createRequire(import.meta.url)('./lib/compile_hints.cjs');
 
 const folder = resolve(process.argv[2] ?? 'dist/web');
 
@@ -86,6 +89,8 @@ async function writeWorker() {
   return { count, size };
 }
 
+const eager = markEagerScripts(folder);
+console.log(`compiled while they stream in: ${eager.length} scripts`);
 const icons = writeIcons();
 writeManifest(icons);
 // Before the worker is made: the page it precaches is the one with the first screens in it.
