@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { artifactsFolder, expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
+import { artifactsFolder, copyHandedOver, expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
 
 // The first screens are written into the page itself: painted before any script has run, never
 // in the wrong language or for the wrong session, and handed to the app without a lost tap.
@@ -105,7 +105,7 @@ test.describe('the first screen in the HTML', () => {
     await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_before_scripts.png` });
 
     const app = await held.release();
-    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+    await page.waitForFunction(copyHandedOver);
     await page.waitForURL((url) => url.pathname === '/language');
     expect(await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()))).toEqual(before);
     await app.screenshot('first_screen_in_html_after_hand_over');
@@ -170,7 +170,7 @@ test.describe('the first screen in the HTML', () => {
     await visibleText(page, 'Where are you heading?').waitFor();
     await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_home_before_scripts.png` });
     const app = await held.release();
-    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+    await page.waitForFunction(copyHandedOver);
     await visibleText(page, 'Where are you heading?').waitFor();
     await app.screenshot('first_screen_in_html_home_after_hand_over');
     expectNoConsoleProblems(app);
@@ -189,7 +189,7 @@ test.describe('the first screen in the HTML', () => {
       beforeOpen: async (context) => void (await context.addInitScript({ content: watch })),
     });
     const { page } = app;
-    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+    await page.waitForFunction(copyHandedOver);
     await page.getByRole('tab', { name: 'Package' }).waitFor();
     const counts = await page.evaluate(() => (window as unknown as { __exposedTabs: number[] }).__exposedTabs);
     // The home page's two tabs, never the copy's as well.

@@ -128,9 +128,6 @@ test.describe('the home pages', () => {
     const app = await openApp({ storage: signedIn });
     const { page } = app;
     await visibleText(page, 'Way to Book').waitFor();
-    // The first screen in the page shows that text before the app does: the tile read below is the
-    // app's own, once the copy has handed over (a clock stood still first would hold that back).
-    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
     // The clock stands still and the frames are stepped by hand, 16 ms each, so a busy machine
     // can neither skip frames nor stretch the transition.
     await page.clock.install();

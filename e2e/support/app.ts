@@ -67,7 +67,10 @@ export type OpenOptions = {
   path?: string;
   /** Runs on the new context before the app is opened, e.g. to hold back one of its files. */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
-  /** Wait until the first screen has something on it. Default true. */
+  /**
+   * Wait until the first screen has something on it and, when the load is awaited too, until the
+   * app has taken over from the copy of it in the page. Default true.
+   */
   waitForFirstScreen?: boolean;
   /**
    * Wait for the document's load event. Default true. A file held back by `beforeOpen` and
@@ -200,6 +203,9 @@ async function fakeServices(context: BrowserContext): Promise<void> {
   );
 }
 
+/** True once the first screen's copy in the page has made way for the app. */
+export const copyHandedOver = () => document.querySelector('.movira-first') === null;
+
 export type Opener = (options?: OpenOptions) => Promise<AppSession>;
 
 type Fixtures = {
@@ -268,6 +274,10 @@ export const test = base.extend<Fixtures>({
       const firstScreen = async () => {
         if (options.waitForFirstScreen === false) return;
         await page.waitForFunction(() => (document.body.innerText ?? '').trim().length > 0, undefined, { timeout: 30_000 });
+        // The first screen's copy in the page shows the text before the app does, and goes once the
+        // app has drawn the same page: a node found in the copy is gone under the journey's hand.
+        // A journey that holds the app's files back looks at the copy itself.
+        if (options.waitForLoad !== false) await page.waitForFunction(copyHandedOver, undefined, { timeout: 30_000 });
       };
       await page.goto(new URL(options.path ?? '/', url).toString(), {
         waitUntil: options.waitForLoad === false ? 'domcontentloaded' : 'load',
