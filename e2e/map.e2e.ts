@@ -93,11 +93,11 @@ async function routePixelsAnywhere(page: Page): Promise<number> {
 /** Waits until the route line is drawn and the camera has come to rest over it. */
 async function waitForRoute(page: Page) {
   await expect.poll(async () => (await drawnRoute(page)).pixels, { timeout: 20_000 }).toBeGreaterThan(100);
-  await cameToRest(async () => (await drawnRoute(page)).pixels);
+  await cameToRest(page, async () => (await drawnRoute(page)).pixels);
 }
 
 /** Waits until the map stands still: its markers keep their place. */
-const markersAtRest = (page: Page) => cameToRest(async () => (await markerPictures(page).last().boundingBox())?.x);
+const markersAtRest = (page: Page) => cameToRest(page, async () => (await markerPictures(page).last().boundingBox())?.x);
 
 /**
  * Opens the select-location page. With `holdGazetteer` the place table is held back until
@@ -158,7 +158,7 @@ test.describe('the select-location page', () => {
     await dragMap(page, 300, 100);
     await expect.poll(() => shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
     // Read once the camera has stopped, so a late answer for a place passed on the way would show.
-    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
+    await cameToRest(page, async () => (await deviceDot(page).boundingBox())?.x);
     expect(await shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
     const during = await seen();
     // Each step showed the loading text or a place; once the centre reached Karol Bagh
@@ -178,7 +178,7 @@ test.describe('the select-location page', () => {
       return Math.max(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2)), Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2)));
     };
     await expect.poll(offCentre, { timeout: 15_000 }).toBeLessThan(3);
-    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
+    await cameToRest(page, async () => (await deviceDot(page).boundingBox())?.x);
     expect(await offCentre()).toBeLessThan(3);
     expect(await shownPlace(page)).toBe('New Delhi / New Delhi');
     expectNoConsoleProblems(app);
@@ -188,7 +188,7 @@ test.describe('the select-location page', () => {
     const app = await openMap(openApp, { geolocation: newDelhi, permissions: ['geolocation'] });
     const { page, context } = app;
     await visibleText(page, 'New Delhi').first().waitFor();
-    await cameToRest(async () => (await deviceDot(page).boundingBox())?.x);
+    await cameToRest(page, async () => (await deviceDot(page).boundingBox())?.x);
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: touchPoints.map((point, id) => ({ ...point, id })) });
@@ -209,7 +209,7 @@ test.describe('the select-location page', () => {
     await expect.poll(away).toBeGreaterThan(before * 1.5);
 
     const dot = deviceDot(page);
-    await cameToRest(async () => (await dot.boundingBox())?.x);
+    await cameToRest(page, async () => (await dot.boundingBox())?.x);
     const dotBefore = (await dot.boundingBox())!;
     await touch('touchStart', [{ x: 100, y: 200 }]);
     for (let i = 1; i <= 15; i++) {

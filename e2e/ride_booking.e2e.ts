@@ -388,7 +388,7 @@ test.describe('booking a ride or a delivery', () => {
       (reading) => Math.abs(reading.sheetTop - opened) <= 1,
     );
     expect(Math.abs(booked.sheetTop - opened)).toBeLessThanOrEqual(1);
-    const sheetTop = await cameToRest(async () => (await pictureTops())[0]);
+    const sheetTop = await cameToRest(page, async () => (await pictureTops())[0]);
     await pauseClockAhead(page, 6000);
     // The completed page's picture is in the document once it has loaded; until then its flight waits.
     await until(pictureTops, (tops) => tops.length >= 2, 10_000);

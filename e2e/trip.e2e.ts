@@ -133,7 +133,7 @@ const markers = (page: Page) => page.locator('.movira-map-marker img');
 
 /** Waits until the map stands still: its markers keep their place, so whatever a move would set off has been set off. */
 async function markersAtRest(page: Page) {
-  await cameToRest(async () => (await markers(page).last().boundingBox())?.x);
+  await cameToRest(page, async () => (await markers(page).last().boundingBox())?.x);
   await twoFrames(page);
 }
 

@@ -33,7 +33,7 @@ test.describe('the ride choice with neither a Google key nor a router', () => {
     await expect.poll(async () => (await addressCard(page))[0], { timeout: 15_000 }).not.toBe('Your Location');
     const markers = page.locator('.movira-map-marker img');
     await markers.nth(1).waitFor();
-    await cameToRest(async () => (await markers.last().boundingBox())?.x);
+    await cameToRest(page, async () => (await markers.last().boundingBox())?.x);
     await twoFrames(page);
     expect(await addressCard(page)).toEqual([expect.any(String), 'Le Chesnay']);
     const outside = asked.filter((url) => !url.startsWith(app.url) && !url.startsWith(tileHost) && !/^(data|blob):/.test(url));

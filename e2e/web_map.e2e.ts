@@ -80,7 +80,7 @@ async function waitForPlace(page: Page, title: string) {
  * second of it (the lookup for where the camera rests is sent after it stops).
  */
 async function settledCount(page: Page, count: () => number): Promise<number> {
-  await cameToRest(async () => (await page.locator('.movira-device-dot').last().boundingBox())?.x);
+  await cameToRest(page, async () => (await page.locator('.movira-device-dot').last().boundingBox())?.x);
   let seen = count();
   await expect
     .poll(

@@ -10,10 +10,26 @@ export async function until<T>(read: () => Promise<T>, check: (value: T) => bool
   }
 }
 
-/** Waits until a reading stays the same over 100 ms, and returns it. */
-export async function cameToRest(read: () => Promise<number | undefined>): Promise<number> {
+const realTime = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Waits until a reading stays the same over 100 ms and over three frames the page painted, and
+ * returns it. A busy machine may paint nothing for longer than 100 ms, and two readings with no
+ * frame between them agree however far the thing still has to move. A page whose clock is
+ * stopped paints nothing: there a second with no frame counts as rest.
+ */
+export async function cameToRest(page: Page, read: () => Promise<number | undefined>): Promise<number> {
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let left = 3;
+          const next = () => (--left === 0 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
   for (let last = await read(); ; ) {
-    await new Promise((done) => setTimeout(done, 100));
+    await Promise.all([realTime(100), Promise.race([frames(), realTime(1000)])]);
     const now = await read();
     if (now !== undefined && now === last) return now;
     last = now;
