@@ -4,9 +4,7 @@
 // laid out with a size, not hidden, and within the 360x800 viewport; a node that is mounted
 // but still outside the window (a page sliding in) does not count.
 // Called by scripts/bench.mjs with the browser and both served builds.
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
+import { chromiumArgs, chromiumPath } from '../lib/chromium.cjs';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const sorted = (values) => [...values].sort((a, b) => a - b);
@@ -271,7 +269,6 @@ async function lighthouse(url) {
   } catch (error) {
     return { error: `not installed (${error.message.split('\n')[0]})` };
   }
-  const { chromiumPath, chromiumArgs } = require('../lib/chromium.cjs');
   let chrome;
   try {
     // Chromium run as root starts only without its sandbox; a refused start is reported, not fatal.
@@ -387,7 +384,6 @@ export async function reportHeap(browser, url) {
   // app itself holds on to.
   let interpreted;
   try {
-    const { chromiumPath, chromiumArgs } = require('../lib/chromium.cjs');
     interpreted = await browser.browserType().launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--no-sparkplug --no-maglev --no-turbofan'] });
     const { growth } = await heapGrowth(interpreted, url);
     console.log(`heap growth over 5 walk rounds after GC, the engine's compiling tiers off: ${growth.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
