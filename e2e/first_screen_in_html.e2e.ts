@@ -8,21 +8,22 @@ import { artifactsFolder, copyHandedOver, expect, expectNoConsoleProblems, test,
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 /**
- * Opens the app with every one of its scripts held back until `release` is called, so the page
- * is as the HTML has it. The document is not loaded while its deferred scripts wait, so the page
- * is handed over as soon as it exists and the opening is awaited after the release.
+ * Opens the app with `hold` keeping part of it back until `release` is called. The document is
+ * not loaded while the parser or its deferred scripts wait, so the page is handed over as soon
+ * as it exists and the opening is awaited after the release.
  */
-async function openWithScriptsHeld(openApp: Opener, storage: Record<string, unknown> = {}) {
+async function openHeld(
+  openApp: Opener,
+  hold: (context: BrowserContext, released: Promise<void>) => Promise<void>,
+  storage: Record<string, unknown> = {},
+) {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   let opened!: (page: Page) => void;
   const page = new Promise<Page>((done) => (opened = done));
   const install = async (context: BrowserContext) => {
     context.once('page', opened);
-    await context.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route: Route) => {
-      await released;
-      await route.continue();
-    });
+    await hold(context, released);
   };
   const opening = openApp({ storage, beforeOpen: install, waitForLoad: false, waitForFirstScreen: false });
   return {
@@ -33,6 +34,41 @@ async function openWithScriptsHeld(openApp: Opener, storage: Record<string, unkn
     },
   };
 }
+
+/** Every one of the app's scripts waits, so the page is as the HTML has it. */
+const openWithScriptsHeld = (openApp: Opener, storage?: Record<string, unknown>) =>
+  openHeld(
+    openApp,
+    async (context, released) => {
+      await context.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+    },
+    storage,
+  );
+
+/**
+ * The parser stops right after the language page's copy, at a script that waits: the copy is
+ * painted, and nothing below it in the HTML has been read yet (the hand-over script among it).
+ */
+const openWithParserHeld = (openApp: Opener) =>
+  openHeld(openApp, async (context, released) => {
+    const stop = '<script src="/parser-held.js"></script>';
+    await context.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const html = await (await route.fetch()).text();
+        const held = html.replace('<div id="movira-first-home"', `${stop}\n<div id="movira-first-home"`);
+        expect(held).toContain(stop);
+        await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: held });
+      },
+    );
+    await context.route('**/parser-held.js', async (route) => {
+      await released;
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
+    });
+  });
 
 /**
  * Notes, in every frame from the first, which of `texts` are visible inside the window, with the
@@ -214,6 +250,19 @@ test.describe('the first screen in the HTML', () => {
       expectNoConsoleProblems(app);
     });
   }
+
+  test('a tap on the copy painted before the parser has read the rest of the page is acted on', async ({ openApp }) => {
+    const held = await openWithParserHeld(openApp);
+    const { page } = held;
+    await visibleText(page, 'Update Language').waitFor();
+    // Shown, and not yet handed to the app: the script that does that is below the stop.
+    expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-movira-first-covered'))).toBe(false);
+    await visibleText(page, 'Update Language').click();
+    const app = await held.release();
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await visibleText(page, 'Sign in Now').waitFor();
+    expectNoConsoleProblems(app);
+  });
 
   test('a tap on "Update Language" issued the moment the page shows is acted on', async ({ openApp }) => {
     const app = await openApp({ waitForLoad: false, waitForFirstScreen: false });

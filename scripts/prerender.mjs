@@ -57,6 +57,20 @@ const chooser = (preloads) => `(function () {
   // Each page's rules in the order the app wrote them; only the shown page's stay.
   var styles = document.querySelectorAll('style[data-${marker}-page]');
   for (var i = 0; i < styles.length; i++) if (styles[i].getAttribute('data-${marker}-page') !== shown) styles[i].remove();
+  // The copy cannot act; what it was tapped on waits for the app. The parser may paint the copy
+  // before it has read the hand-over script below it, so taps are kept from here on.
+  var taps = [];
+  function keep(event) {
+    var copy = event.target && event.target.closest ? event.target.closest('.${marker}') : null;
+    if (!copy) return;
+    event.preventDefault();
+    event.stopPropagation();
+    var path = [];
+    for (var node = event.target; node !== copy; node = node.parentNode) path.unshift(Array.prototype.indexOf.call(node.parentNode.children, node));
+    taps.push({ path: path, text: event.target.textContent });
+  }
+  document.addEventListener('click', keep, true);
+  window.__moviraFirstTaps = { taps: taps, stop: function () { document.removeEventListener('click', keep, true); } };
 })();`;
 
 // Runs at the end of the body, before the app's scripts (which are deferred).
@@ -65,7 +79,10 @@ const handOver = `(function () {
   var copies = document.querySelectorAll('.${marker}');
   var root = document.getElementById('root');
   var copy = id ? document.getElementById('${marker}-' + id) : null;
+  var kept = window.__moviraFirstTaps || { taps: [], stop: function () {} };
+  var taps = kept.taps;
   function drop() {
+    kept.stop();
     for (var i = 0; i < copies.length; i++) copies[i].remove();
     if (root) root.removeAttribute('data-${marker}-covered');
     var styles = document.querySelectorAll('style[data-${marker}-page]');
@@ -77,24 +94,11 @@ const handOver = `(function () {
   // but not shown, nor there for assistive technology or the keyboard: one page at a time.
   root.setAttribute('data-${marker}-covered', '');
   var shows = copy.getAttribute('data-shows');
-  var taps = [];
-  function pathOf(node) {
-    var path = [];
-    for (; node && node !== copy; node = node.parentNode) path.unshift(Array.prototype.indexOf.call(node.parentNode.children, node));
-    return node === copy ? path : null;
-  }
   function at(path) {
     var node = root;
     for (var i = 0; node && i < path.length; i++) node = node.children[path[i]];
     return node;
   }
-  // The copy cannot act; what it was tapped on waits for the app.
-  copy.addEventListener('click', function (event) {
-    event.preventDefault();
-    event.stopPropagation();
-    var path = pathOf(event.target);
-    if (path) taps.push({ path: path, text: event.target.textContent });
-  }, true);
   var pictures = function (node) { return node.querySelectorAll('[style*="background-image"]').length; };
   var wanted = pictures(copy);
   var started = 0;
