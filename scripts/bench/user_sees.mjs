@@ -292,13 +292,14 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
   const first = { app: [], minimal: [], plain: [] };
   const tap = { app: [], minimal: [], plain: [] };
   const signedIn = { app: [], fcp: [], minimal: [], plain: [] };
-  // A run that times out (a machine loaded far beyond the app) is counted as missing, not fatal.
-  let missing = 0;
-  const attempt = async (list, measuring) => {
+  // A run with no answer within its minute is left out of the median but fails its figure: a
+  // page that never shows is a tap lost, not a slow one.
+  const missed = new Map();
+  const attempt = async (list, measuring, key = list) => {
     try {
       list.push(await measuring);
     } catch (error) {
-      missing += 1;
+      missed.set(key, (missed.get(key) ?? 0) + 1);
       console.error(`a run timed out: ${error.message.split('\n')[0]}`);
     }
   };
@@ -309,7 +310,7 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
     await attempt(tap.app, firstTapOnce(browser, url, 'Update Language', signIn));
     await attempt(tap.minimal, firstTapOnce(browser, minimalUrl, 'Hello', 'Tapped'));
     const starts = [];
-    await attempt(starts, paintedOnce(browser, url, home, { authentication: 'true' }));
+    await attempt(starts, paintedOnce(browser, url, home, { authentication: 'true' }), signedIn.app);
     for (const start of starts) {
       signedIn.app.push(start.time);
       signedIn.fcp.push(start.fcp ?? start.time);
@@ -321,13 +322,17 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
       await attempt(signedIn.plain, paintedOnce(browser, plainUrl, home, { authentication: 'true' }).then((r) => r.time));
     }
   }
-  if (missing > 0) console.log(`${missing} runs timed out and are left out of the medians below`);
   const line = (what, { app, minimal, plain }, target) => {
     if (app.length === 0 || minimal.length === 0) return console.log(`${what}: no run finished`);
     const ratio = median(app) / median(minimal);
+    const [lostApp, lostMinimal, lostPlain] = [app, minimal, plain].map((list) => missed.get(list) ?? 0);
+    const lost =
+      lostApp + lostMinimal + lostPlain === 0
+        ? ''
+        : `, never shown within a minute: Movira ${lostApp}, minimal ${lostMinimal}, without the first screens ${lostPlain} of ${runs} runs`;
     const without = plain.length === 0 ? '' : `, without the first screens in the page ${median(plain).toFixed(0)} ms (${spread(plain)}, ratio ${(median(plain) / median(minimal)).toFixed(2)})`;
     console.log(
-      `${what} (CPU 4x slower, median of ${runs}, interleaved): Movira ${median(app).toFixed(0)} ms (${spread(app)}), minimal ${median(minimal).toFixed(0)} ms (${spread(minimal)}), ratio ${ratio.toFixed(2)}, target at most ${target}: ${verdict(ratio <= target)}${without}`,
+      `${what} (CPU 4x slower, median of ${runs}, interleaved): Movira ${median(app).toFixed(0)} ms (${spread(app)}), minimal ${median(minimal).toFixed(0)} ms (${spread(minimal)}), ratio ${ratio.toFixed(2)}, target at most ${target}: ${verdict(ratio <= target && lostApp === 0)}${without}${lost}`,
     );
   };
   line('first page text painted', first, targets.firstTextRatio);
