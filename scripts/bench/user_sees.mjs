@@ -176,8 +176,9 @@ async function rideChoiceOnce(browser, url, cpu) {
  * pages (ride booking, map, ride choice, an offer picked, the payment sheet, the ride booked with
  * its info sheet, back home, account, wallet, history).
  */
-export async function heapGrowth(browser, url, rounds = 5) {
+export async function heapGrowth(browser, url, rounds = 5, { waitMs = 30_000 } = {}) {
   const { context, page, cdp } = await newPage(browser, url, { storage: { authentication: 'true' }, cpu: 1 });
+  page.setDefaultTimeout(waitMs);
   try {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 28.6304, longitude: 77.2177 });
@@ -390,7 +391,8 @@ export async function reportHeap(browser, url) {
   let interpreted;
   try {
     interpreted = await browser.browserType().launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--no-sparkplug --no-maglev --no-turbofan'] });
-    const { growth } = await heapGrowth(interpreted, url);
+    // Only interpreted, the walk is several times slower: a page may take longer than 30 s to show.
+    const { growth } = await heapGrowth(interpreted, url, 5, { waitMs: 120_000 });
     console.log(`heap growth over 5 walk rounds after GC, the engine's compiling tiers off: ${growth.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
   } catch (error) {
     console.log(`heap growth with the compiling tiers off: not measured (${error.message.split('\n')[0]})`);
