@@ -61,8 +61,9 @@ function watchTexts(texts) {
       if (at === undefined) continue;
       wanted.delete(text);
       // Laid out in this frame: painted once the frame ends, which the next frame's start marks.
+      const laidOut = performance.now();
       requestAnimationFrame(() => {
-        shown[text] = { time: performance.now(), ...at };
+        shown[text] = { time: performance.now(), laidOut, ...at };
         window.__onShown?.(text);
       });
     }
@@ -97,9 +98,9 @@ async function paintedOnce(browser, url, text, storage) {
   const { context, page } = await newPage(browser, url, { storage, texts: [text] });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const { time } = await shownAt(page, text);
-    const blank = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-    return { time, fcp: blank };
+    const { time, laidOut } = await shownAt(page, text);
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    return { time, laidOut, fcp };
   } finally {
     await context.close();
   }
@@ -292,7 +293,7 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
 
   const first = { app: [], minimal: [], plain: [] };
   const tap = { app: [], minimal: [], plain: [] };
-  const signedIn = { app: [], fcp: [], minimal: [], plain: [] };
+  const signedIn = { app: [], laidOut: [], fcp: [], minimal: [], plain: [] };
   // A run with no answer within its minute is left out of the median but fails its figure: a
   // page that never shows is a tap lost, not a slow one.
   const missed = new Map();
@@ -314,7 +315,8 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
     await attempt(starts, paintedOnce(browser, url, home, { authentication: 'true' }), signedIn.app);
     for (const start of starts) {
       signedIn.app.push(start.time);
-      signedIn.fcp.push(start.fcp ?? start.time);
+      signedIn.laidOut.push(start.laidOut);
+      signedIn.fcp.push(start.fcp ?? start.laidOut);
     }
     await attempt(signedIn.minimal, paintedOnce(browser, minimalUrl, 'Hello').then((r) => r.time));
     if (plainUrl !== undefined) {
@@ -339,9 +341,11 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
   line('first page text painted', first, targets.firstTextRatio);
   line('a tap issued at first paint answered (next page painted)', tap, targets.firstTapRatio);
   line('signed-in start to "Where are you heading?" painted, against the minimal first paint', signedIn, targets.signedInRatio);
-  // Anything painted before home (the first contentful paint earlier than home) is a screen that is not home yet.
-  const before = signedIn.app.length === 0 ? [0] : signedIn.app.map((time, i) => Math.max(0, time - signedIn.fcp[i]));
-  console.log(`signed-in start, painted before home: ${median(before).toFixed(0)} ms (${spread(before)}), target none: ${verdict(median(before) < 20)}`);
+  // Anything painted before home is a screen that is not home yet. A frame's paint comes after its animation callbacks: a first contentful paint earlier than the
+  // callbacks of the frame in which home was first laid out is a frame painted before it. The time
+  // home counts as shown is a frame later still, and is no measure of this.
+  const before = signedIn.laidOut.length === 0 ? [0] : signedIn.laidOut.map((laidOut, i) => Math.max(0, laidOut - signedIn.fcp[i]));
+  console.log(`signed-in start, painted before home: ${median(before).toFixed(0)} ms (${spread(before)}), target none: ${verdict(median(before) === 0)}`);
 
   for (const cpu of [1, 4]) {
     const choice = [];
