@@ -35,11 +35,12 @@ async function openHeld(
   };
 }
 
-/** Every one of the app's scripts waits, so the page is as the HTML has it. */
-const openWithScriptsHeld = (openApp: Opener, storage?: Record<string, unknown>) =>
+/** Every one of the app's scripts waits, so the page is as the HTML has it; `watch` runs first. */
+const openWithScriptsHeld = (openApp: Opener, storage?: Record<string, unknown>, watch?: string) =>
   openHeld(
     openApp,
     async (context, released) => {
+      if (watch !== undefined) await context.addInitScript({ content: watch });
       await context.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route: Route) => {
         await released;
         await route.continue();
@@ -238,7 +239,7 @@ test.describe('the first screen in the HTML', () => {
     ['German', ['Deutsch'], 'Jetzt anmelden', '"de"'],
   ] as const) {
     test(`taps on the page before the app has taken it over are acted on once it has (${language})`, async ({ openApp }) => {
-      const held = await openWithScriptsHeld(openApp);
+      const held = await openWithScriptsHeld(openApp, {}, frameWatch(['Sign in Now']));
       const { page } = held;
       for (const radio of radios) await page.getByRole('radio', { name: radio, exact: true }).click();
       await visibleText(page, 'Update Language').click();
@@ -247,6 +248,58 @@ test.describe('the first screen in the HTML', () => {
       await visibleText(page, signIn).waitFor();
       expect(await page.evaluate(() => localStorage.getItem('current_language'))).toBe(stored);
       await expect(visibleText(page, 'Select Preferred Language')).toHaveCount(0);
+      // Another language chosen first: the English sign-in page is never put in its way.
+      if (language !== 'English') expect(await frames(page)).toEqual([]);
+      expectNoConsoleProblems(app);
+    });
+  }
+
+  test('a first tap on "Update Language" shows the sign-in page before any script has run, and the app takes it over in place', async ({ openApp }) => {
+    const held = await openWithScriptsHeld(openApp);
+    const { page } = held;
+    await visibleText(page, 'Update Language').click();
+    const texts = ['Hey mate,', 'Sign in Now', 'Phone Number', 'Continue', 'Facebook', 'Google'];
+    // Nothing of the app has run: this is the page's own copy.
+    await visibleText(page, 'Sign in Now').waitFor();
+    await expect(visibleText(page, 'Select Preferred Language')).toHaveCount(0);
+    const before = await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()));
+    await page.screenshot({ path: `${artifactsFolder}/first_screen_in_html_sign_in_before_scripts.png` });
+
+    const app = await held.release();
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await page.waitForFunction(copyHandedOver);
+    expect(await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()))).toEqual(before);
+    expect(await page.evaluate(() => localStorage.getItem('current_language'))).toBe('"en"');
+    await app.screenshot('first_screen_in_html_sign_in_after_hand_over');
+    expectNoConsoleProblems(app);
+  });
+
+  for (const [what, tap, after] of [
+    [
+      'the phone field is focused, ready for typing',
+      (page: Page) => page.getByRole('textbox', { name: 'Phone Number' }).click(),
+      async (page: Page) => {
+        const field = page.getByRole('textbox', { name: 'Phone Number' });
+        await expect(field).toBeFocused();
+        await page.keyboard.type('98765');
+        await expect(field).toHaveValue('98765');
+      },
+    ],
+    [
+      'Continue goes on to sign-up',
+      (page: Page) => visibleText(page, 'Continue').click(),
+      (page: Page) => page.waitForURL((url) => url.pathname === '/sign-up'),
+    ],
+  ] as const) {
+    test(`a tap on the sign-in page's copy is acted on once the app has it: ${what}`, async ({ openApp }) => {
+      const held = await openWithScriptsHeld(openApp);
+      const { page } = held;
+      await visibleText(page, 'Update Language').click();
+      await visibleText(page, 'Sign in Now').waitFor();
+      await tap(page);
+      const app = await held.release();
+      await page.waitForFunction(copyHandedOver);
+      await after(page);
       expectNoConsoleProblems(app);
     });
   }

@@ -59,7 +59,13 @@ function textWatcher(never: string, target: string) {
     const look = () => {
       const body = document.body;
       if (body === null) return;
-      if ((body.textContent || '').includes(${JSON.stringify(never)})) seen.never = true;
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (!node.textContent.includes(${JSON.stringify(never)})) continue;
+        // The page's own copies of its first pages wait in the HTML undisplayed; only one shown counts.
+        const copy = node.parentElement?.closest('.movira-first');
+        if (copy == null || copy.checkVisibility()) seen.never = true;
+      }
       if (seen.targetDirection === null) {
         const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {

@@ -1,5 +1,7 @@
 // Writes the first screens into the exported index.html, so that the browser paints them before
 // any script has run: the sign-in flow's language page in English, and the signed-in home page.
+// The sign-in page is written in too, for the tap that starts the flow: "Update Language" on the
+// language page's copy shows it at once, while the app is still on its way.
 // Each is the app's own first render, taken from the export itself in a 360x800 browser window
 // (markup and style sheet), so the page the app draws when it starts is the same DOM.
 //
@@ -7,7 +9,9 @@
 // language (as the app stores them) and shows the matching page, or none: another language, a
 // later page of the sign-in flow, or any address but the start one when signed in, waits for
 // the app as before. Once the app has drawn the same page beneath it, the copy is taken away;
-// a tap on the copy before then is handed on to the app's page in the same place.
+// a tap on the copy before then is handed on to the app's page in the same place. When a tap
+// has moved the copy on to the next page, the app is given the taps on the first page, and the
+// next page's copy stays until the app has drawn that page too.
 //
 // Called by scripts/pwa.mjs after every web export; without a browser it leaves the page as it is.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -20,9 +24,13 @@ const { chromiumArgs, chromiumPath } = require('./lib/chromium.cjs');
 
 const marker = 'movira-first';
 
-/** The pages written in: what storage opens them, and the text that says the app is showing them. */
+/**
+ * The pages written in: what storage opens them, the text that says the app is showing them,
+ * and, for a page reached by a tap rather than at the start, the page and the text tapped there.
+ */
 export const firstScreens = [
   { id: 'language', storage: {}, shows: 'Select Preferred Language' },
+  { id: 'sign-in', storage: {}, shows: 'Sign in Now', from: { id: 'language', tap: 'Update Language' } },
   { id: 'home', storage: { authentication: 'true' }, shows: 'Where are you heading?' },
 ];
 
@@ -54,9 +62,10 @@ const chooser = (preloads) => `(function () {
     link.href = faces[f];
     document.head.appendChild(link);
   }
-  // Each page's rules in the order the app wrote them; only the shown page's stay.
+  // Each page's rules in the order the app wrote them; only those of the shown page (and of the
+  // page a tap on it may lead to) stay.
   var styles = document.querySelectorAll('style[data-${marker}-page]');
-  for (var i = 0; i < styles.length; i++) if (styles[i].getAttribute('data-${marker}-page') !== shown) styles[i].remove();
+  for (var i = 0; i < styles.length; i++) if (styles[i].getAttribute('data-${marker}-page').split(' ').indexOf(shown) < 0) styles[i].remove();
   // The copy cannot act; what it was tapped on waits for the app. The parser may paint the copy
   // before it has read the hand-over script below it, so taps are kept from here on.
   var taps = [];
@@ -67,15 +76,23 @@ const chooser = (preloads) => `(function () {
     event.stopPropagation();
     var path = [];
     for (var node = event.target; node !== copy; node = node.parentNode) path.unshift(Array.prototype.indexOf.call(node.parentNode.children, node));
-    taps.push({ path: path, text: event.target.textContent });
+    var page = document.documentElement.getAttribute('data-${marker}');
+    taps.push({ page: page, path: path, text: event.target.textContent });
+    // A first tap on what leads on shows the next page's copy at once. After any other tap (a
+    // language chosen, say) the next page is not known to be the copy's, and the app is waited for.
+    var leads = event.target.closest('[data-${marker}-next]');
+    var next = leads ? document.getElementById('${marker}-' + leads.getAttribute('data-${marker}-next')) : null;
+    if (next && taps.length === 1 && copy.id === '${marker}-' + page) document.documentElement.setAttribute('data-${marker}', leads.getAttribute('data-${marker}-next'));
   }
   document.addEventListener('click', keep, true);
-  window.__moviraFirstTaps = { taps: taps, stop: function () { document.removeEventListener('click', keep, true); } };
+  window.__moviraFirstTaps = { start: shown, taps: taps, stop: function () { document.removeEventListener('click', keep, true); } };
 })();`;
 
 // Runs at the end of the body, before the app's scripts (which are deferred).
 const handOver = `(function () {
-  var id = document.documentElement.getAttribute('data-${marker}');
+  var html = document.documentElement;
+  // The page the session opened on: a tap may have moved the copy on before this has run.
+  var id = window.__moviraFirstTaps ? window.__moviraFirstTaps.start : html.getAttribute('data-${marker}');
   var copies = document.querySelectorAll('.${marker}');
   var root = document.getElementById('root');
   var copy = id ? document.getElementById('${marker}-' + id) : null;
@@ -89,42 +106,69 @@ const handOver = `(function () {
     for (var i = 0; i < styles.length; i++) styles[i].remove();
   }
   if (!copy || !root) return drop();
-  for (var i = 0; i < copies.length; i++) if (copies[i] !== copy) copies[i].remove();
+  // The shown copy stays, and the one a tap on it may lead to.
+  var leads = copy.querySelector('[data-${marker}-next]');
+  var next = leads ? document.getElementById('${marker}-' + leads.getAttribute('data-${marker}-next')) : null;
+  for (var i = 0; i < copies.length; i++) if (copies[i] !== copy && copies[i] !== next) copies[i].remove();
   // While the copy covers it, the app's page beneath is laid out (its pictures and faces load)
   // but not shown, nor there for assistive technology or the keyboard: one page at a time.
   root.setAttribute('data-${marker}-covered', '');
-  var shows = copy.getAttribute('data-shows');
   function at(path) {
     var node = root;
     for (var i = 0; node && i < path.length; i++) node = node.children[path[i]];
     return node;
   }
-  var pictures = function (node) { return node.querySelectorAll('[style*="background-image"]').length; };
-  var wanted = pictures(copy);
-  var started = 0;
-  function finish() {
-    drop();
-    // One tap a task, as taps come: each answered (and drawn) before the next one is given.
-    (function next(i) {
-      if (i >= taps.length) return;
-      var target = at(taps[i].path);
-      if (target && target.textContent === taps[i].text) target.click();
-      setTimeout(function () { next(i + 1); }, 0);
+  // One tap a task, as taps come: each answered (and drawn) before the next one is given.
+  function give(page, then) {
+    var mine = taps.filter(function (tap) { return tap.page === page; });
+    (function one(i) {
+      if (i >= mine.length) return then();
+      var target = at(mine[i].path);
+      if (target && target.textContent === mine[i].text) {
+        // A tap on a field of the copy (which takes no typing) is the field's focus in the app.
+        if (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA') target.focus();
+        else target.click();
+      }
+      setTimeout(function () { one(i + 1); }, 0);
     })(0);
   }
-  function pictured(time) {
-    // The app's pictures come from the cache in a frame or two; a missing one is not waited for long.
-    if (!started) started = time;
-    if (pictures(root) >= wanted || time - started > 1000) finish();
-    else requestAnimationFrame(pictured);
+  var pictures = function (node) { return node.querySelectorAll('[style*="background-image"]').length; };
+  // Calls then once the app has drawn the page of the copy shown, with the copy's pictures.
+  function drawn(shown, then) {
+    var shows = shown.getAttribute('data-shows');
+    var wanted = pictures(shown);
+    var started = 0;
+    function pictured(time) {
+      // The app's pictures come from the cache in a frame or two; a missing one is not waited for long.
+      if (!started) started = time;
+      if (pictures(root) >= wanted || time - started > 1000) then();
+      else requestAnimationFrame(pictured);
+    }
+    function check() {
+      if (root.textContent.indexOf(shows) < 0) return false;
+      if (pictures(root) >= wanted) then();
+      else requestAnimationFrame(pictured);
+      return true;
+    }
+    if (check()) return;
+    var watch = new MutationObserver(function () {
+      if (check()) watch.disconnect();
+    });
+    watch.observe(root, { childList: true, subtree: true, characterData: true });
   }
-  var watch = new MutationObserver(function () {
-    if (root.textContent.indexOf(shows) < 0) return;
-    watch.disconnect();
-    if (pictures(root) >= wanted) finish();
-    else requestAnimationFrame(pictured);
-  });
-  watch.observe(root, { childList: true, subtree: true, characterData: true });
+  function finish() {
+    var now = html.getAttribute('data-${marker}');
+    if (now !== id && next && now === next.id.slice('${marker}-'.length)) {
+      // A tap moved the copy on: the app is given the first page's taps beneath the next page's
+      // copy, which stays until the app has drawn that page as well.
+      var first = id;
+      id = now;
+      return give(first, function () { drawn(next, finish); });
+    }
+    drop();
+    give(id, function () {});
+  }
+  drawn(copy, finish);
 })();`;
 
 /** The app's first render of `screen`: the root's markup, the rules in force and the font files used. */
@@ -142,12 +186,18 @@ async function capture(browser, url, screen) {
     const problems = [];
     page.on('pageerror', (error) => problems.push(error.message));
     await page.goto(url);
+    if (screen.from !== undefined) {
+      const from = firstScreens.find(({ id }) => id === screen.from.id);
+      await page.getByText(from.shows, { exact: true }).first().waitFor({ timeout: 180_000 });
+      await page.getByText(screen.from.tap, { exact: true }).first().click();
+    }
     await page.getByText(screen.shows, { exact: true }).first().waitFor({ timeout: 180_000 });
     await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
     await page.evaluate(() => document.fonts.ready);
     // Pictures in and the first layout passes done.
     await page.waitForTimeout(500);
-    return await page.evaluate((from) => {
+    const leadsTo = firstScreens.filter(({ from }) => from?.id === screen.id).map(({ id, from }) => ({ id, tap: from.tap }));
+    return await page.evaluate(({ from, leadsTo, marker }) => {
       const strip = (text) => text.split(from).join('');
       const rules = [];
       const fonts = new Map();
@@ -168,6 +218,15 @@ async function capture(browser, url, screen) {
         image.setAttribute('loading', 'lazy');
         if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) image.setAttribute('fetchpriority', 'high');
       }
+      // What a tap on the copy may lead to, for the head's script to find.
+      for (const { id, tap } of leadsTo) {
+        const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (node.textContent.trim() === tap) node.parentElement.closest('[role="button"]')?.setAttribute(`data-${marker}-next`, id);
+        }
+      }
+      // The copy takes no typing: what is typed in it could not be handed on.
+      for (const field of document.querySelectorAll('#root input, #root textarea')) field.setAttribute('readonly', '');
       const used = new Set();
       for (const element of document.querySelectorAll('#root *')) {
         if (element.childNodes.length === 0) continue;
@@ -178,7 +237,7 @@ async function capture(browser, url, screen) {
         rules,
         fonts: [...fonts].filter(([family]) => used.has(family)),
       };
-    }, origin);
+    }, { from: origin, leadsTo, marker });
   } finally {
     await context.close();
   }
@@ -208,6 +267,17 @@ export async function prerender(folder) {
     await server.close();
   }
 
+  // A page reached by a tap was taken after the app had drawn the page tapped on, so its rules
+  // hold that page's too, in the order the app wrote them: one sheet serves both. Two sheets
+  // would repeat rules, and a rule repeated later can undo one written after it the first time.
+  const sheets = captured
+    .filter(({ screen }) => !captured.some(({ screen: other }) => other.from?.id === screen.id))
+    .map(({ screen, rules }) => ({ pages: screen.from === undefined ? [screen.id] : [screen.from.id, screen.id], rules }));
+  for (const { screen, rules } of captured) {
+    const reached = captured.find(({ screen: other }) => other.from?.id === screen.id);
+    const missing = reached === undefined ? [] : rules.filter((rule) => !reached.rules.includes(rule));
+    if (missing.length > 0) throw new Error(`the ${reached.screen.id} page's rules lack ${missing.length} of the ${screen.id} page's: ${missing[0]}`);
+  }
   const fonts = new Map(captured.flatMap((page) => page.fonts));
   // Text is drawn in the fallback face at once and swapped when the file is in: it never waits.
   const faces = [...fonts].map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}");font-display:swap}`).join('\n');
@@ -224,7 +294,7 @@ export async function prerender(folder) {
     // With scripts off, the first page is the one there is.
     `<noscript><style>#${marker}-language{display:flex}</style></noscript>`,
     // With scripts off no page is chosen, and the language page keeps its rules.
-    ...captured.map(({ screen, rules }) => `<style data-${marker}-page="${screen.id}">${rules.join('\n')}</style>`),
+    ...sheets.map(({ pages, rules }) => `<style data-${marker}-page="${pages.join(' ')}">${rules.join('\n')}</style>`),
     `<script>${chooser(preloads)}</script>`,
   ].join('\n');
   const pages = captured
