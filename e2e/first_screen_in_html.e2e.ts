@@ -304,6 +304,56 @@ test.describe('the first screen in the HTML', () => {
     });
   }
 
+  for (const [language, radio, signIn] of [
+    ['English', undefined, 'Sign in Now'],
+    ['German', 'Deutsch', 'Jetzt anmelden'],
+  ] as const) {
+    test(`"Update Language" tapped on the app's first page while the rest is on its way: the sign-in page in ${language}, at once where it can be`, async ({ openApp }) => {
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      const app = await openApp({
+        waitForLoad: false,
+        beforeOpen: async (context) => {
+          await context.addInitScript({ content: frameWatch(['Sign in Now']) });
+          await context.route(/\/app_chunk_content-[^/]+\.js$/, async (route) => {
+            await released;
+            await route.continue();
+          });
+        },
+      });
+      const { page } = app;
+      await page.waitForFunction(copyHandedOver);
+      if (radio !== undefined) await page.getByRole('radio', { name: radio, exact: true }).click();
+      await visibleText(page, 'Update Language').click();
+      const texts = ['Hey mate,', 'Sign in Now', 'Phone Number', 'Continue', 'Facebook', 'Google'];
+      let before: unknown[] = [];
+      if (language === 'English') {
+        // The rest of the pages is still held back: this is the page's own copy.
+        await visibleText(page, 'Sign in Now').waitFor();
+        before = await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()));
+      }
+      release();
+      await page.waitForURL((url) => url.pathname === '/sign-in');
+      await visibleText(page, signIn).waitFor();
+      await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+      await expect(visibleText(page, 'Select Preferred Language')).toHaveCount(0);
+      if (language === 'English') expect(await Promise.all(texts.map((text) => visibleText(page, text).boundingBox()))).toEqual(before);
+      // Another language chosen: the English copy is never put in its way.
+      else expect(await frames(page)).toEqual([]);
+      expectNoConsoleProblems(app);
+    });
+  }
+
+  test('the copy of the sign-in page goes once the app has the rest of its pages, and never shows after', async ({ openApp }) => {
+    const app = await openApp();
+    const { page } = app;
+    await page.waitForURL((url) => url.pathname === '/language');
+    await page.waitForFunction(() => document.querySelector('.movira-first') === null);
+    await visibleText(page, 'Update Language').click();
+    await visibleText(page, 'Sign in Now').waitFor();
+    expectNoConsoleProblems(app);
+  });
+
   test('a tap on the copy painted before the parser has read the rest of the page is acted on', async ({ openApp }) => {
     const held = await openWithParserHeld(openApp);
     const { page } = held;

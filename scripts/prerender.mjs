@@ -93,13 +93,13 @@ const handOver = `(function () {
   var html = document.documentElement;
   // The page the session opened on: a tap may have moved the copy on before this has run.
   var id = window.__moviraFirstTaps ? window.__moviraFirstTaps.start : html.getAttribute('data-${marker}');
-  var copies = document.querySelectorAll('.${marker}');
   var root = document.getElementById('root');
   var copy = id ? document.getElementById('${marker}-' + id) : null;
   var kept = window.__moviraFirstTaps || { taps: [], stop: function () {} };
   var taps = kept.taps;
   function drop() {
     kept.stop();
+    var copies = document.querySelectorAll('.${marker}');
     for (var i = 0; i < copies.length; i++) copies[i].remove();
     if (root) root.removeAttribute('data-${marker}-covered');
     var styles = document.querySelectorAll('style[data-${marker}-page]');
@@ -108,7 +108,9 @@ const handOver = `(function () {
   if (!copy || !root) return drop();
   // The shown copy stays, and the one a tap on it may lead to.
   var leads = copy.querySelector('[data-${marker}-next]');
-  var next = leads ? document.getElementById('${marker}-' + leads.getAttribute('data-${marker}-next')) : null;
+  var nextId = leads ? leads.getAttribute('data-${marker}-next') : '';
+  var next = nextId ? document.getElementById('${marker}-' + nextId) : null;
+  var copies = document.querySelectorAll('.${marker}');
   for (var i = 0; i < copies.length; i++) if (copies[i] !== copy && copies[i] !== next) copies[i].remove();
   // While the copy covers it, the app's page beneath is laid out (its pictures and faces load)
   // but not shown, nor there for assistive technology or the keyboard: one page at a time.
@@ -122,7 +124,7 @@ const handOver = `(function () {
   function give(page, then) {
     var mine = taps.filter(function (tap) { return tap.page === page; });
     (function one(i) {
-      if (i >= mine.length) return then();
+      if (i >= mine.length) return then && then();
       var target = at(mine[i].path);
       if (target && target.textContent === mine[i].text) {
         // A tap on a field of the copy (which takes no typing) is the field's focus in the app.
@@ -133,12 +135,16 @@ const handOver = `(function () {
     })(0);
   }
   var pictures = function (node) { return node.querySelectorAll('[style*="background-image"]').length; };
-  // Calls then once the app has drawn the page of the copy shown, with the copy's pictures.
+  // Calls then once the app has drawn the page of the copy shown, with the copy's pictures;
+  // gives back what stops the watch.
   function drawn(shown, then) {
     var shows = shown.getAttribute('data-shows');
     var wanted = pictures(shown);
     var started = 0;
+    var stopped = false;
+    var watch = null;
     function pictured(time) {
+      if (stopped) return;
       // The app's pictures come from the cache in a frame or two; a missing one is not waited for long.
       if (!started) started = time;
       if (pictures(root) >= wanted || time - started > 1000) then();
@@ -146,29 +152,97 @@ const handOver = `(function () {
     }
     function check() {
       if (root.textContent.indexOf(shows) < 0) return false;
+      if (watch) watch.disconnect();
       if (pictures(root) >= wanted) then();
       else requestAnimationFrame(pictured);
       return true;
     }
-    if (check()) return;
-    var watch = new MutationObserver(function () {
-      if (check()) watch.disconnect();
+    if (!check()) {
+      watch = new MutationObserver(check);
+      watch.observe(root, { childList: true, subtree: true, characterData: true });
+    }
+    return function () {
+      stopped = true;
+      if (watch) watch.disconnect();
+    };
+  }
+  // The copy of the next page, shown over the app until the app has drawn that page; should the
+  // app draw another page (the address changes, and the page is not the copy's), it goes too.
+  function cover() {
+    var path = location.pathname;
+    var done = false;
+    function end() {
+      if (done) return;
+      done = true;
+      other.disconnect();
+      if (stopDrawn) stopDrawn();
+      finish();
+    }
+    var other = new MutationObserver(function () {
+      if (location.pathname !== path && root.textContent.indexOf(next.getAttribute('data-shows')) < 0) end();
     });
-    watch.observe(root, { childList: true, subtree: true, characterData: true });
+    html.setAttribute('data-${marker}', nextId);
+    root.setAttribute('data-${marker}-covered', '');
+    other.observe(root, { childList: true, subtree: true, characterData: true });
+    var stopDrawn = drawn(next, end);
   }
   function finish() {
+    drop();
+    give(html.getAttribute('data-${marker}'));
+  }
+  // The app has its own first page and may not yet have loaded the rest: the tap that leads on
+  // waits for it there, and the next page's copy is shown meanwhile, as long as the app is on the
+  // page the copy was of (until the address changes, once the rest is in) with the choice the
+  // copy shows. The choice is the last one tapped: the page may draw it a while after the tap.
+  function spare() {
+    var tapped = leads.textContent;
+    var chosen = copy.querySelector('[role="radio"][aria-checked="true"]');
+    var shown = chosen ? chosen.textContent : null;
+    var choice = shown;
+    var path = location.pathname;
+    copy.remove();
+    root.removeAttribute('data-${marker}-covered');
+    var styles = document.querySelectorAll('style[data-${marker}-page]');
+    for (var i = 0; i < styles.length; i++) if (styles[i].getAttribute('data-${marker}-page').split(' ').indexOf(nextId) < 0) styles[i].remove();
+    function tap(event) {
+      if (!root.contains(event.target) || !event.target.closest) return;
+      var radio = event.target.closest('[role="radio"]');
+      if (radio && (event.type === 'click' || event.key === 'Enter' || event.key === ' ')) choice = radio.textContent;
+      if (event.type !== 'click') return;
+      var button = event.target.closest('[role="button"]');
+      if (!button || button.textContent !== tapped || choice !== shown) return;
+      stop();
+      cover();
+    }
+    var moved = new MutationObserver(function () {
+      if (location.pathname !== path) {
+        stop();
+        drop();
+      }
+    });
+    function stop() {
+      document.removeEventListener('click', tap, true);
+      document.removeEventListener('keydown', tap, true);
+      moved.disconnect();
+    }
+    document.addEventListener('click', tap, true);
+    // A choice made from the keyboard counts as well.
+    document.addEventListener('keydown', tap, true);
+    moved.observe(root, { childList: true, subtree: true });
+  }
+  drawn(copy, function () {
     var now = html.getAttribute('data-${marker}');
-    if (now !== id && next && now === next.id.slice('${marker}-'.length)) {
+    if (next && now === nextId) {
       // A tap moved the copy on: the app is given the first page's taps beneath the next page's
       // copy, which stays until the app has drawn that page as well.
-      var first = id;
-      id = now;
-      return give(first, function () { drawn(next, finish); });
+      return give(id, function () { drawn(next, finish); });
     }
-    drop();
-    give(id, function () {});
-  }
-  drawn(copy, finish);
+    if (next) {
+      spare();
+      return give(id);
+    }
+    finish();
+  });
 })();`;
 
 /** The app's first render of `screen`: the root's markup, the rules in force and the font files used. */

@@ -203,8 +203,14 @@ async function fakeServices(context: BrowserContext): Promise<void> {
   );
 }
 
-/** True once the first screen's copy in the page has made way for the app. */
-export const copyHandedOver = () => document.querySelector('.movira-first') === null;
+/**
+ * True once the first screen's copy in the page has made way for the app: the copy of the page
+ * opened on is gone and no copy is shown. The copy of the page a tap there leads to may stay a
+ * while longer, undisplayed, for that tap.
+ */
+export const copyHandedOver = () =>
+  document.querySelector('#movira-first-language, #movira-first-home') === null &&
+  Array.from(document.querySelectorAll('.movira-first')).every((copy) => !copy.checkVisibility());
 
 export type Opener = (options?: OpenOptions) => Promise<AppSession>;
 
