@@ -78,26 +78,50 @@ async function openDialog(openApp: Opener): Promise<AppSession> {
 }
 
 test.describe('the newsletter dialog', () => {
-  test('appears about 4 seconds after the sign-in page opens', async ({ openApp }) => {
-    const app = await open(openApp);
+  test('appears about 4 seconds after the sign-in page shows, though the app may draw the page later', async ({ openApp }) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    const app = await open(openApp, {
+      waitForLoad: false,
+      beforeOpen: async (context) => {
+        await context.route(/\/app_chunk_content-[^/]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
     const { page } = app;
-    // The page's time is stepped from the tap on, a frame at a time until the sign-in page
-    // shows, so the four seconds are counted on it however busy the machine is.
+    // The page's time is stepped from the tap on, a frame at a time, so the four seconds are
+    // counted on it however busy the machine is. The sign-in page shows at once, as the copy in
+    // the page; the rest of the app is held back for its first 1.7 seconds, and the app draws
+    // its own sign-in page only after that.
     await visible(page, 'Update Language').waitFor();
     await pauseClockAhead(page, 50);
     await visible(page, 'Update Language').click();
-    for (let frame = 0; frame < 300 && (await visible(page, en.signInNow).count()) === 0; frame++) await page.clock.runFor(frameMs);
     await expect(visible(page, en.signInNow)).toBeVisible();
-    await page.clock.runFor(3_900);
-    expect(await dialogTitle(page).count()).toBe(0);
-    let later = 0;
-    for (; later < 1_600 && (await dialogTitle(page).count()) === 0; later += frameMs) await page.clock.runFor(frameMs);
-    expect(await dialogTitle(page).count()).toBe(1);
+    let elapsed = 0;
+    let appsOwn = false;
+    for (; elapsed < 5_500 && (await dialogTitle(page).count()) === 0; elapsed += frameMs) {
+      if (elapsed >= 1_700 && !appsOwn) {
+        release();
+        appsOwn = await page.evaluate(() => document.querySelector('.movira-first') === null);
+        // Nothing more is waited for: the seconds before the dialog is due pass in one step.
+        if (appsOwn && elapsed < 3_800) {
+          await page.clock.runFor(3_800 - elapsed);
+          elapsed = 3_800 - frameMs;
+          continue;
+        }
+      }
+      await page.clock.runFor(frameMs);
+    }
+    expect(appsOwn).toBe(true);
     // 3.9 to 5.5 seconds after the sign-in page showed.
-    expect(later).toBeLessThan(1_600);
+    expect(elapsed).toBeGreaterThanOrEqual(3_900);
+    expect(elapsed).toBeLessThan(5_500);
     await page.clock.resume();
     await fadedIn(page, pen.stayInTouch);
     await app.screenshot('promotion_dialog_en');
+    expectNoConsoleProblems(app);
   });
 
   test('is a dialog for assistive technology from its first frame, while it fades in too', async ({ openApp }) => {

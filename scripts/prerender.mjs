@@ -82,10 +82,15 @@ const chooser = (preloads) => `(function () {
     // language chosen, say) the next page is not known to be the copy's, and the app is waited for.
     var leads = event.target.closest('[data-${marker}-next]');
     var next = leads ? document.getElementById('${marker}-' + leads.getAttribute('data-${marker}-next')) : null;
-    if (next && taps.length === 1 && copy.id === '${marker}-' + page) document.documentElement.setAttribute('data-${marker}', leads.getAttribute('data-${marker}-next'));
+    if (next && taps.length === 1 && copy.id === '${marker}-' + page) {
+      document.documentElement.setAttribute('data-${marker}', leads.getAttribute('data-${marker}-next'));
+      shownAt[leads.getAttribute('data-${marker}-next')] = performance.now();
+    }
   }
   document.addEventListener('click', keep, true);
-  window.__moviraFirstTaps = { start: shown, taps: taps, stop: function () { document.removeEventListener('click', keep, true); } };
+  // When each next page's copy was shown: what the app times from that page's showing counts from there.
+  var shownAt = {};
+  window.__moviraFirstTaps = { start: shown, taps: taps, shownAt: shownAt, stop: function () { document.removeEventListener('click', keep, true); } };
 })();`;
 
 // Runs at the end of the body, before the app's scripts (which are deferred).
@@ -95,7 +100,7 @@ const handOver = `(function () {
   var id = window.__moviraFirstTaps ? window.__moviraFirstTaps.start : html.getAttribute('data-${marker}');
   var root = document.getElementById('root');
   var copy = id ? document.getElementById('${marker}-' + id) : null;
-  var kept = window.__moviraFirstTaps || { taps: [], stop: function () {} };
+  var kept = window.__moviraFirstTaps || { taps: [], shownAt: {}, stop: function () {} };
   var taps = kept.taps;
   function drop() {
     kept.stop();
@@ -182,6 +187,7 @@ const handOver = `(function () {
       if (location.pathname !== path && root.textContent.indexOf(next.getAttribute('data-shows')) < 0) end();
     });
     html.setAttribute('data-${marker}', nextId);
+    kept.shownAt[nextId] = performance.now();
     root.setAttribute('data-${marker}-covered', '');
     other.observe(root, { childList: true, subtree: true, characterData: true });
     var stopDrawn = drawn(next, end);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageCopy } from '@/common/logic/page_copy';
 import { useFrame } from '@/config/frame';
 import { BuyThisApp } from '@/promotion/buy_this_app';
 import { useDialogHost } from '@/promotion/ui/dialog_host';
@@ -22,7 +23,8 @@ function useKeyboardHeight(): number {
 }
 
 /**
- * The newsletter dialog, 4 seconds after the page first shows and again after every change
+ * The newsletter dialog, 4 seconds after the page first shows (in the browser, the page's copy
+ * may have shown in its place before the app had the page) and again after every change
  * of what the page is drawn with: the language, the theme, the screen's metrics (the
  * keyboard coming or going among them). A page that has gone away shows none.
  *
@@ -38,6 +40,7 @@ export function useNewsletterTrigger(): void {
   const keyboardHeight = useKeyboardHeight();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dialogOpen = useRef(false);
+  const firstShown = useRef(true);
 
   useEffect(() => {
     const pending = timers.current;
@@ -51,6 +54,8 @@ export function useNewsletterTrigger(): void {
     // A page shown without the app around it (a test of the page alone) has nowhere to show it.
     if (host === null) return;
     const pending = timers.current;
+    const shownFor = firstShown.current ? PageCopy.takeShownFor('sign-in') : 0;
+    firstShown.current = false;
     const timer = setTimeout(() => {
       pending.delete(timer);
       if (dialogOpen.current) return;
@@ -58,7 +63,7 @@ export function useNewsletterTrigger(): void {
       void BuyThisApp.showSubscribeDialog(host).then(() => {
         dialogOpen.current = false;
       });
-    }, newsletterDelayMs);
+    }, Math.max(0, newsletterDelayMs - shownFor));
     pending.add(timer);
   }, [
     host,
