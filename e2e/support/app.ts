@@ -272,7 +272,8 @@ export const test = base.extend<Fixtures>({
       if (options.newsletter !== 'keep') {
         const closeLabels = [pen, pde, par].map((texts) => texts.closeDialog).join('|');
         await page.addLocatorHandler(page.getByRole('button', { name: new RegExp(`^(${closeLabels})$`) }), async (close) => {
-          await close.click();
+          // A dialog that went away by itself between being seen and the click leaves nothing to close.
+          await close.click({ timeout: 5_000 }).catch(() => undefined);
         });
       }
 

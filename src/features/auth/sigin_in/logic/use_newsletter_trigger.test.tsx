@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PageCopy } from '@/common/logic/page_copy';
 import { FrameProvider } from '@/config/frame';
-import { newsletterDelayMs, useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
+import { newsletterAfterDrawnMs, newsletterDelayMs, useNewsletterTrigger } from '@/features/auth/sigin_in/logic/use_newsletter_trigger';
 import { messages as en } from '@/promotion/generated/intl/messages_en';
 import { DialogHost } from '@/promotion/ui/dialog_host';
 import { frameFor, renderWithFrame } from '@/test_utils';
@@ -50,14 +50,12 @@ describe('useNewsletterTrigger', () => {
 
   it.each([
     ['2.5 seconds', 2_500, 1_500],
-    ['longer than the delay', 6_000, 0],
+    ['longer than the delay: a second after the page', 6_000, newsletterAfterDrawnMs],
   ])('counts the 4 seconds from the page\'s copy, shown %s before the page, and a change after from itself', async (_case, shownFor, left) => {
     jest.spyOn(PageCopy, 'takeShownFor').mockReturnValueOnce(shownFor).mockReturnValue(0);
     const view = renderWithFrame(tree({ page: true, languageCode: 'en' }));
-    if (left > 0) {
-      await wait(left - 1);
-      expect(dialogs()).toBe(0);
-    }
+    await wait(left - 1);
+    expect(dialogs()).toBe(0);
     await wait(1);
     expect(dialogs()).toBe(1);
     closeDialog();

@@ -8,6 +8,11 @@ import { BuyThisApp } from '@/promotion/buy_this_app';
 import { useDialogHost } from '@/promotion/ui/dialog_host';
 
 export const newsletterDelayMs = 4000;
+/**
+ * However long the page's copy showed before the app drew the page, the dialog waits this long
+ * after: not over a page that is still settling in (its first address, its history entries).
+ */
+export const newsletterAfterDrawnMs = 1000;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -63,7 +68,7 @@ export function useNewsletterTrigger(): void {
       void BuyThisApp.showSubscribeDialog(host).then(() => {
         dialogOpen.current = false;
       });
-    }, Math.max(0, newsletterDelayMs - shownFor));
+    }, Math.max(newsletterAfterDrawnMs, newsletterDelayMs - shownFor));
     pending.add(timer);
   }, [
     host,
