@@ -83,7 +83,7 @@ test.describe('fields and buttons in the browser', () => {
     // slowed clock they do not pass while the journey looks.
     await page.clock.install();
     await slowClock(page);
-    await visibleText(page, 'Update Language').click();
+    await walkSignIn(page, 'sign-in');
     const phone = page.getByLabel(en.phoneNumber, { exact: true }).locator('visible=true');
     await phone.waitFor();
     // The box that draws the field's outline: the input's nearest ancestor with a border.
@@ -138,8 +138,7 @@ test.describe('fields and buttons in the browser', () => {
     test(`puts 16 between logo and label on both sign-in light buttons, in ${language}`, async ({ openApp }) => {
       const app = await openApp({ storage: { current_language: language } });
       const { page } = app;
-      await visibleText(page, 'Update Language').click();
-      await visibleText(page, catalogues[language].signInNow).waitFor();
+      await walkSignIn(page, 'sign-in', catalogues[language]);
       for (const name of ['Facebook', 'Google']) {
         const label = page.getByText(name, { exact: true }).locator('visible=true');
         const gap = await label.evaluate((node) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { messages as de } from '../src/generated/intl/messages_de';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { messages as ar } from '../src/generated/intl/messages_ar';
-import { expect, expectNoConsoleProblems, test, type AppSession, type Opener } from './support/app';
+import { expect, expectNoConsoleProblems, test, walkSignIn, type AppSession, type Opener } from './support/app';
 import { settle } from './support/quality';
 import { pauseClockAhead, slowClock } from './support/waiting';
 
@@ -123,7 +123,7 @@ test.describe('signing in', () => {
   test('closes the keyboard when a tap lands outside the input, and still takes the tap on a button', async ({ openApp }) => {
     const app = await openApp();
     const { page } = app;
-    await visibleText(page, 'Update Language').click();
+    await walkSignIn(page, 'sign-in');
     const phone = page.getByLabel(en.phoneNumber).locator('visible=true');
     await phone.tap();
     await phone.fill('0151');

@@ -384,7 +384,7 @@ export function expectNoConsoleProblems(app: AppSession): void {
   expect(app.problems, 'console errors and warnings').toEqual([]);
 }
 
-type SignInTexts = Pick<typeof en, 'signInNow' | 'continueText' | 'signUpNow' | 'submitText' | 'whereAreYouHeading'>;
+type SignInTexts = Record<'signInNow' | 'continueText' | 'signUpNow' | 'submitText' | 'whereAreYouHeading', string>;
 
 // Pages under a pushed one stay drawn but are hidden from assistive technology.
 const onTop = (page: Page, text: string) =>
@@ -401,6 +401,9 @@ const onTop = (page: Page, text: string) =>
 export async function walkSignIn(page: Page, to: 'sign-in' | 'sign-up' | 'verification' | 'home', s: SignInTexts = en): Promise<void> {
   await onTop(page, 'Update Language').click();
   await onTop(page, s.signInNow).waitFor();
+  // What shows first may be the page's copy from the HTML, which goes once the app has drawn the
+  // page beneath it: a measure taken across that moment would read an element no longer shown.
+  await page.waitForFunction(copyHandedOver);
   if (to === 'sign-in') return;
   await onTop(page, s.continueText).click();
   await onTop(page, s.signUpNow).waitFor();
