@@ -3,7 +3,13 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every value that differs between builds comes from the environment, so no key
 // or host name is ever committed. `.env.example` lists them.
-const env = (name: string, fallback = ''): string => (process.env[name] as string | undefined)?.trim() || fallback;
+// Read through `unknown`: what `process.env` holds is typed `any` or `string | undefined`,
+// depending on which packages' declarations the type checker has in view.
+const given = (name: string): string | undefined => {
+  const value: unknown = process.env[name];
+  return typeof value === 'string' ? value : undefined;
+};
+const env = (name: string, fallback = ''): string => given(name)?.trim() || fallback;
 
 const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
 const androidPackage = 'app.movira';
@@ -12,19 +18,19 @@ const backgroundColor = '#FFFFFF';
 // Vector streets of the browser map: a public source that needs no key unless another is
 // given; set to an empty value, the map stays offline (land, water and town names).
 const defaultMapTiles = 'https://tiles.openfreemap.org/planet';
-const givenMapTiles = process.env.MOVIRA_MAP_TILES as string | undefined;
+const givenMapTiles = given('MOVIRA_MAP_TILES');
 const mapTiles = givenMapTiles === undefined ? defaultMapTiles : givenMapTiles.trim();
 
 // The driving route without a Google key: OSRM's public demo server (fair use only) unless
 // another OSRM-compatible server is given; set to an empty value, no route is requested.
 const defaultRouterUrl = 'https://router.project-osrm.org';
-const givenRouterUrl = process.env.MOVIRA_ROUTER_URL as string | undefined;
+const givenRouterUrl = given('MOVIRA_ROUTER_URL');
 const routerUrl = givenRouterUrl === undefined ? defaultRouterUrl : givenRouterUrl.trim();
 
 // Street names and place search without a Google key: a Photon-compatible geocoder. Unset
 // means the public Photon server; an empty value keeps every lookup on the device.
 const defaultGeocoder = 'https://photon.komoot.io';
-const givenGeocoder = process.env.MOVIRA_GEOCODER_URL as string | undefined;
+const givenGeocoder = given('MOVIRA_GEOCODER_URL');
 const geocoderUrl = givenGeocoder === undefined ? defaultGeocoder : givenGeocoder.trim();
 
 const missingKeyMessage =

@@ -4,7 +4,11 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/lib/chromium.cjs';
 
-const env = (name: string) => process.env[name] as string | undefined;
+// Through `unknown`: `process.env` is typed `any` or `string | undefined` by the declarations in view.
+const env = (name: string): string | undefined => {
+  const value: unknown = process.env[name];
+  return typeof value === 'string' ? value : undefined;
+};
 const buildFolder = env('E2E_BUILD_DIR') ?? 'dist/e2e-web';
 // Fixed for the run and handed to the workers through the environment, which they inherit;
 // taken from the process id so that two runs on one machine do not share a port.
