@@ -1,3 +1,3 @@
-import { main } from '@/shell/root_view';
+import { startApp } from '@/shell/start_app';
 
-main();
+startApp();
