@@ -220,16 +220,29 @@ const handOver = `(function () {
       stop();
       cover();
     }
-    var moved = new MutationObserver(function () {
+    // The address changes once the app has drawn its navigator, in an effect after the change to
+    // the page: each change is followed by a look at the address for a second of frames.
+    var frames = 0;
+    function look() {
+      if (frames === 0) return;
       if (location.pathname !== path) {
         stop();
         drop();
+        return;
       }
+      frames -= 1;
+      if (frames > 0) requestAnimationFrame(look);
+    }
+    var moved = new MutationObserver(function () {
+      var looking = frames > 0;
+      frames = 60;
+      if (!looking) look();
     });
     function stop() {
       document.removeEventListener('click', tap, true);
       document.removeEventListener('keydown', tap, true);
       moved.disconnect();
+      frames = 0;
     }
     document.addEventListener('click', tap, true);
     // A choice made from the keyboard counts as well.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -29,8 +29,19 @@ export function resolveLocale(locale: Locale): Locale {
   return supported ? new Locale(locale.languageCode) : new Locale(AppConfig.supportedLocales[0]);
 }
 
+/**
+ * The pages, once they have arrived. Drawing them (the navigator and the page it opens on) is a
+ * transition: it yields to the browser as it goes, so a tap meanwhile is not held behind it.
+ */
 function useAppChunk() {
-  return useSyncExternalStore(AppChunk.subscribe, () => AppChunk.current);
+  const [chunk, setChunk] = useState(() => AppChunk.current);
+  useEffect(() => {
+    const take = () => startTransition(() => setChunk(AppChunk.current));
+    // They may have arrived between the first render and now.
+    take();
+    return AppChunk.subscribe(take);
+  }, []);
+  return chunk;
 }
 
 /**
