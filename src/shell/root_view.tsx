@@ -30,13 +30,24 @@ export function resolveLocale(locale: Locale): Locale {
 }
 
 /**
- * The pages, once they have arrived. Drawing them (the navigator and the page it opens on) is a
- * transition: it yields to the browser as it goes, so a tap meanwhile is not held behind it.
+ * The pages, once they have arrived. Fetched ahead, while the first page is all the rider
+ * needs, they are drawn (the navigator and the page it opens on) as a transition, which yields
+ * to the browser as it goes: a tap meanwhile is not held behind it. Needed now (signed in, or
+ * the first page left), they are drawn at once.
  */
-function useAppChunk() {
+function useAppChunk(needed: boolean) {
   const [chunk, setChunk] = useState(() => AppChunk.current);
+  const neededNow = useRef(needed);
   useEffect(() => {
-    const take = () => startTransition(() => setChunk(AppChunk.current));
+    neededNow.current = needed;
+    // Needed while a transition draws them: drawn at once instead.
+    if (needed) setChunk(AppChunk.current);
+  }, [needed]);
+  useEffect(() => {
+    const take = () => {
+      if (neededNow.current) setChunk(AppChunk.current);
+      else startTransition(() => setChunk(AppChunk.current));
+    };
     // They may have arrived between the first render and now.
     take();
     return AppChunk.subscribe(take);
@@ -57,18 +68,19 @@ function useHeldWhile<T>(switching: boolean, value: T): T {
 function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switching: boolean }) {
   const state = useHeldWhile(switching, useCubit(useCubitOf(AppCubit)));
   const context = useBuildContext();
-  const chunk = useAppChunk();
   const [launch] = useState(() => ({ taken: false }));
   const [flowStart, setFlowStart] = useState<'auth/sign_in' | undefined>(undefined);
   const languageCubit = useCubitOf(LanguageCubit);
   const [flowChoice] = useState(() => new LanguageChoice(languageCubit));
   const signedIn = state.equals(AppState.authenticated);
+  // Signed in, the pages are needed now; signed out, once the first page has painted.
+  // A language confirmed on the first page needs the pages at once, idle or not.
+  const pagesNeeded = signedIn || flowStart !== undefined;
+  const chunk = useAppChunk(pagesNeeded);
   useEffect(() => {
-    // Signed in, the pages are needed now; signed out, once the first page has painted.
-    // A language confirmed on the first page needs the pages at once, idle or not.
-    if (signedIn || flowStart !== undefined) void AppChunk.load().catch(() => undefined);
+    if (pagesNeeded) void AppChunk.load().catch(() => undefined);
     else return whenIdle(() => void AppChunk.load().catch(() => undefined));
-  }, [signedIn, flowStart]);
+  }, [pagesNeeded]);
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
     uninitialized: () => empty,
