@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrowIcon } from '@/common/components/back_arrow_icon';
 import { useApp, useIsRtl } from '@/config/frame';
 import { useNavigation } from '@/config/page_navigation';
 
@@ -43,7 +43,7 @@ export function AppBar({ title, centerTitle = false, titleStyle, showBack, onBac
             onPress={onBack ?? (() => navigation.goBack())}
             style={styles.leading}
           >
-            <MaterialIcons
+            <BackArrowIcon
               name="arrow-back"
               size={24}
               color={app.primaryColor}
