@@ -37,21 +37,16 @@ export function resolveLocale(locale: Locale): Locale {
  */
 function useAppChunk(needed: boolean) {
   const [chunk, setChunk] = useState(() => AppChunk.current);
-  const neededNow = useRef(needed);
-  useEffect(() => {
-    neededNow.current = needed;
-    // Needed while a transition draws them: drawn at once instead.
-    if (needed) setChunk(AppChunk.current);
-  }, [needed]);
   useEffect(() => {
     const take = () => {
-      if (neededNow.current) setChunk(AppChunk.current);
+      if (needed) setChunk(AppChunk.current);
       else startTransition(() => setChunk(AppChunk.current));
     };
-    // They may have arrived between the first render and now.
+    // They may have arrived since the last render; needed now, while a transition draws them,
+    // they are drawn at once instead.
     take();
     return AppChunk.subscribe(take);
-  }, []);
+  }, [needed]);
   return chunk;
 }
 
