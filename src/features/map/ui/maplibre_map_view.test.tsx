@@ -255,19 +255,38 @@ describe('MaplibreMapView', () => {
     expect(map.sources.get('places')?.setData).toHaveBeenCalled();
   });
 
-  it('resizes a map at rest at once, and a moving one only when it comes to rest', () => {
-    const { map } = renderMap();
-    observers.forEach((observe) => observe());
-    expect(map.resize).toHaveBeenCalledTimes(1);
+  it('resizes a map at rest at once, a moving one only when it comes to rest, and a hidden one not at all', () => {
+    let width = 360;
+    const size = jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    const height = jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(570);
+    try {
+      const { map } = renderMap();
+      observers.forEach((observe) => observe());
+      expect(map.resize).toHaveBeenCalledTimes(1);
 
-    map.moving = true;
-    observers.forEach((observe) => observe());
-    expect(map.resize).toHaveBeenCalledTimes(1);
-    map.moving = false;
-    map.fire('moveend');
-    expect(map.resize).toHaveBeenCalledTimes(2);
-    map.fire('moveend');
-    expect(map.resize).toHaveBeenCalledTimes(2);
+      map.moving = true;
+      observers.forEach((observe) => observe());
+      expect(map.resize).toHaveBeenCalledTimes(1);
+      map.moving = false;
+      map.fire('moveend');
+      expect(map.resize).toHaveBeenCalledTimes(2);
+      map.fire('moveend');
+      expect(map.resize).toHaveBeenCalledTimes(2);
+
+      // Covered by the next page: out of the layout, so it keeps the size it had.
+      width = 0;
+      observers.forEach((observe) => observe());
+      map.moving = true;
+      width = 360;
+      observers.forEach((observe) => observe());
+      width = 0;
+      map.moving = false;
+      map.fire('moveend');
+      expect(map.resize).toHaveBeenCalledTimes(2);
+    } finally {
+      size.mockRestore();
+      height.mockRestore();
+    }
   });
 
   describe('its controller', () => {

@@ -161,15 +161,19 @@ export function MaplibreMapView({
     // as soon as a drag starts. Resizing then would end the drag under the user's finger:
     // a map in motion is resized once it comes to rest.
     let resizeWhenStill = false;
+    // A page covered by the next one is taken out of the layout: its map would be redrawn at the
+    // library's stand-in size (400 by 300) in the frames of the page that covers it. It keeps its
+    // size instead, and takes the new one when it is shown again.
+    const shown = () => container.clientWidth > 0 && container.clientHeight > 0;
     const resize = () => {
-      if (removed) return;
+      if (removed || !shown()) return;
       if (map.isMoving()) resizeWhenStill = true;
       else map.resize();
     };
     map.on('moveend', () => {
       if (!resizeWhenStill || removed) return;
       resizeWhenStill = false;
-      map.resize();
+      if (shown()) map.resize();
     });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
     observer?.observe(container);
