@@ -48,7 +48,8 @@ export type MapSectionProps = MapSectionBodyProps & {
   expand?: boolean;
 };
 
-const initialCameraPosition = new CameraPosition(MapHelper.routeDestination, 14, 0, 0);
+/** Where a section's map opens when it is given no place to open at. */
+export const initialCameraPosition = new CameraPosition(MapHelper.routeDestination, 14, 0, 0);
 
 const MapCubitContext = createContext<MapCubit | null>(null);
 

@@ -10,7 +10,7 @@ import { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import { mapStyle } from '@/features/map/models/map_style';
 import { RouteLine } from '@/features/map/models/route_line';
-import { MaplibreMapView } from '@/features/map/ui/maplibre_map_view';
+import { dropSpareMap, MaplibreMapView, prepareSpareMap } from '@/features/map/ui/maplibre_map_view';
 
 type Handler = () => void;
 
@@ -59,7 +59,7 @@ class MockMap {
   readonly jumpTo = jest.fn();
   readonly flyTo = jest.fn();
 
-  constructor(readonly options: { center: [number, number]; zoom: number; style: { layers: { id: string }[] } }) {
+  constructor(readonly options: { container: HTMLElement; center: [number, number]; zoom: number; style: { layers: { id: string }[] } }) {
     this.centre = { lng: options.center[0], lat: options.center[1] };
     this.zoom = options.zoom;
     MockMap.instances.push(this);
@@ -352,5 +352,47 @@ describe('MaplibreMapView', () => {
     expect(() => view.unmount()).not.toThrow();
     expect(map.removed).toBe(true);
     expect(map.controls).toEqual([]);
+  });
+
+  describe('with a map made ahead', () => {
+    const paris = new CameraPosition(new LatLng(48.8566, 2.3522), 14, 0, 0);
+    const line = new RouteLine('route', '#000000', 3, [new LatLng(28.5, 77.3), new LatLng(28.6, 77.2)]);
+    // Without idle callbacks (as here) the spare is made on the next turn of the loop.
+    const madeAhead = async (camera: CameraPosition) => {
+      prepareSpareMap(camera);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      return MockMap.instances.at(-1)!;
+    };
+    afterEach(dropSpareMap);
+
+    it('takes it into its host at its own camera and size, fills its route, and the next view makes its own', async () => {
+      const spare = await madeAhead(paris);
+      expect(document.body.contains(spare.options.container)).toBe(false);
+      spare.fire('style.load');
+      const { map, view } = renderMap('en', [line]);
+      expect(map).toBe(spare);
+      expect(MockMap.instances).toHaveLength(1);
+      expect(spare.options.container.parentNode).toBeInstanceOf(HTMLDivElement);
+      expect(spare.resize).toHaveBeenCalled();
+      expect(spare.jumpTo).toHaveBeenCalledWith({ center: [77.2177, 28.6304], zoom: 13, bearing: 0, pitch: 0 });
+      await act(() => Promise.resolve());
+      expect(spare.sources.get('routes')?.setData).toHaveBeenCalledWith(expect.objectContaining({ features: [expect.objectContaining({ id: 'route' })] }));
+      view.unmount();
+      expect(spare.removed).toBe(true);
+      renderMap();
+      expect(MockMap.instances).toHaveLength(2);
+    });
+
+    it.each([
+      ['is taken down when let go', () => dropSpareMap(), true],
+      ['is made once however often asked for', () => prepareSpareMap(paris), false],
+    ])('%s', async (_, then, removed) => {
+      const spare = await madeAhead(paris);
+      then();
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(MockMap.instances).toHaveLength(1);
+      expect(spare.removed).toBe(removed);
+      expect(spare.options.container.isConnected).toBe(!removed);
+    });
   });
 });

@@ -1,10 +1,9 @@
-import { AttributionControl, LngLat, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, type GeoJSONSource, type MapOptions } from 'maplibre-gl';
+import { AttributionControl, LngLat, Marker, setWorkerUrl, type GeoJSONSource, type Map as MapLibreMap } from 'maplibre-gl';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Feature, LineString } from 'geojson';
 
 import { settings } from '@/config/settings';
-import { productSans } from '@/config/theme';
 import { useIsRtl } from '@/config/frame';
 import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
 import { loadLand } from '@/features/map/data/land_loader';
@@ -12,9 +11,10 @@ import { CameraPosition } from '@/features/map/models/camera_position';
 import { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import type { MapMarker } from '@/features/map/models/map_marker';
-import { mapPalette, webMapSources, webMapStyle } from '@/features/map/models/map_style';
+import { mapPalette, webMapSources } from '@/features/map/models/map_style';
 import type { RouteLine } from '@/features/map/models/route_line';
 import { injectMapRules } from '@/features/map/ui/maplibre_css';
+import { makeMap, takeSpareMap, toAppZoom, toLibraryZoom } from '@/features/map/ui/maplibre_map';
 import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
@@ -31,12 +31,10 @@ if (typeof document !== 'undefined') {
   loadGazetteer().catch(() => undefined);
 }
 
+export { dropSpareMap, prepareSpareMap } from '@/features/map/ui/maplibre_map';
+
 const flightMs = 1000;
 const deviceDotColor = '#4285F4';
-
-// The library counts zoom levels of 512-pixel tiles, the app of 256-pixel ones.
-const toLibraryZoom = (zoom: number) => zoom - 1;
-const toAppZoom = (zoom: number) => zoom + 1;
 
 function routeFeatures(lines: readonly RouteLine[]): GeoJSON.FeatureCollection<LineString> {
   const features: Feature<LineString>[] = lines
@@ -130,32 +128,16 @@ export function MaplibreMapView({
     const parent = host.current as unknown as HTMLElement | null;
     if (parent === null) return undefined;
     injectMapRules();
-    // The library restyles its container; a box of its own keeps the host's layout intact.
-    const container = document.createElement('div');
-    Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
-    parent.appendChild(container);
     const { initialCameraPosition: camera } = first.current;
-    // The library shuts its worker down with the last map, and the error it aborts the
-    // worker's messages with keeps that map (its style, tiles and canvas) in memory until
-    // the next map starts. Held for the page's life, the worker is never shut down, the
-    // map goes once removed, and the next map page finds its worker ready.
-    prewarm();
     let removed = false;
-    const options: MapOptions = {
-      container,
-      style: webMapStyle({ tiles: settings.mapTiles, fontFamily: productSans.faces['500'] }),
-      center: [camera.target.longitude, camera.target.latitude],
-      zoom: toLibraryZoom(camera.zoom),
-      bearing: camera.bearing,
-      pitch: camera.tilt,
-      attributionControl: false,
-      // Only the attribution the tile source asks for: no zoom buttons, compass or scale.
-      fadeDuration: 0,
-      renderWorldCopies: true,
-      // Resizing stops whatever moves the camera, so the view decides when (below).
-      trackResize: false,
-    };
-    const map = new MapLibreMap(options);
+    // A map made ahead, out of sight, is moved in and brought to this view's size and camera.
+    const taken = takeSpareMap();
+    const { map, container, styled } = taken ?? makeMap(parent, camera);
+    if (taken !== undefined) {
+      parent.appendChild(container);
+      map.resize();
+      map.jumpTo({ center: [camera.target.longitude, camera.target.latitude], zoom: toLibraryZoom(camera.zoom), bearing: camera.bearing, pitch: camera.tilt });
+    }
     mapRef.current = map;
     // The panel under the map grows and shrinks with the address it shows, which changes
     // as soon as a drag starts. Resizing then would end the drag under the user's finger:
@@ -178,20 +160,10 @@ export function MaplibreMapView({
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
     observer?.observe(container);
 
-    // A tile source that cannot be reached leaves the offline layers; the map keeps working.
-    map.on('error', () => undefined);
-
-    const fill = (id: string, data: GeoJSON.GeoJSON) => {
-      if (removed || !readyRef.current) return;
-      void map.getSource<GeoJSONSource>(id)?.setData(data);
-    };
-    const land = loadLand();
-    const places = loadGazetteer().then((gazetteer) => gazetteer.features());
-    map.once('style.load', () => {
+    void styled.then(() => {
+      if (removed) return;
       readyRef.current = true;
-      fill(webMapSources.routes, routeFeatures(polylinesRef.current));
-      land.then((data) => fill(webMapSources.land, data)).catch(() => undefined);
-      places.then((data) => fill(webMapSources.places, data)).catch(() => undefined);
+      void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylinesRef.current));
     });
 
     // The library also reports a "move" when only the map's size changed (the panel below

@@ -1,6 +1,10 @@
+import type { CameraPosition } from '@/features/map/models/camera_position';
+
 let started = false;
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+const mapModule = () => import('@/features/map/ui/maplibre_map_view');
 
 /**
  * The map library, its worker, the land and the town table, fetched once when the
@@ -11,7 +15,7 @@ export function prefetchMap(): void {
   started = true;
   const run = () => {
     // The map view's module asks for its worker, the land and the town table as it loads.
-    import('@/features/map/ui/maplibre_map_view').catch(() => {
+    mapModule().catch(() => {
       // A chunk that failed to arrive is fetched again when the map is shown.
       started = false;
     });
@@ -19,4 +23,24 @@ export function prefetchMap(): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
+}
+
+// Asked for and let go of in turn: a late answer to an earlier ask readies nothing.
+let asked = 0;
+
+export function readyNextMap(camera: CameraPosition): void {
+  const ask = ++asked;
+  mapModule()
+    .then((module) => {
+      if (ask === asked) module.prepareSpareMap(camera);
+    })
+    // Without the chunk the next map starts from nothing, as it would have anyway.
+    .catch(() => undefined);
+}
+
+export function letNextMapGo(): void {
+  asked += 1;
+  mapModule()
+    .then((module) => module.dropSpareMap())
+    .catch(() => undefined);
 }

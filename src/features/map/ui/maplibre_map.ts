@@ -1,0 +1,147 @@
+import { Map as MapLibreMap, prewarm, type GeoJSONSource } from 'maplibre-gl';
+import type { FeatureCollection, Point } from 'geojson';
+
+import { settings } from '@/config/settings';
+import { productSans } from '@/config/theme';
+import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
+import { loadLand } from '@/features/map/data/land_loader';
+import type { CameraPosition } from '@/features/map/models/camera_position';
+import { webMapSources, webMapStyle } from '@/features/map/models/map_style';
+
+// The library counts zoom levels of 512-pixel tiles, the app of 256-pixel ones.
+export const toLibraryZoom = (zoom: number) => zoom - 1;
+export const toAppZoom = (zoom: number) => zoom + 1;
+
+/** A map of the app's style, in a box of its own that can be moved from one host to another. */
+export type MadeMap = {
+  map: MapLibreMap;
+  container: HTMLElement;
+  /** Settled once the style is in: the sources can be filled from then on. */
+  styled: Promise<void>;
+};
+
+type TownPoints = FeatureCollection<Point, { name: string; section: boolean }>;
+let towns: Promise<TownPoints> | undefined;
+
+// Every map draws the same towns: the collection is built once, not once a map.
+function loadTowns(): Promise<TownPoints> {
+  towns ??= loadGazetteer()
+    .then((gazetteer) => gazetteer.features())
+    .catch((error: unknown) => {
+      towns = undefined;
+      throw error;
+    });
+  return towns;
+}
+
+/**
+ * A new map at `camera`, its box appended to `parent`; the land and the town names are filled
+ * once its style is in. `pace` runs each of those fills (each a long step: the library copies the
+ * whole collection for its worker); by default they run as soon as their data is there.
+ */
+export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () => void) => void = (fill) => fill()): MadeMap {
+  // The library restyles its container; a box of its own keeps the host's layout intact.
+  const container = document.createElement('div');
+  // The library shuts its worker down with the last map, and the error it aborts the
+  // worker's messages with keeps that map (its style, tiles and canvas) in memory until
+  // the next map starts. Held for the page's life, the worker is never shut down, the
+  // map goes once removed, and the next map page finds its worker ready.
+  prewarm();
+  Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
+  parent.appendChild(container);
+  const map = new MapLibreMap({
+    container,
+    style: webMapStyle({ tiles: settings.mapTiles, fontFamily: productSans.faces['500'] }),
+    center: [camera.target.longitude, camera.target.latitude],
+    zoom: toLibraryZoom(camera.zoom),
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+    attributionControl: false,
+    // Only the attribution the tile source asks for: no zoom buttons, compass or scale.
+    fadeDuration: 0,
+    renderWorldCopies: true,
+    // Resizing stops whatever moves the camera, so the view decides when.
+    trackResize: false,
+  });
+  // A tile source that cannot be reached leaves the offline layers; the map keeps working.
+  map.on('error', () => undefined);
+  const land = loadLand();
+  const places = loadTowns();
+  const styled = new Promise<void>((resolve) => {
+    map.once('style.load', () => {
+      resolve();
+      const fill = (id: string) => (data: GeoJSON.GeoJSON) =>
+        pace(() => {
+          // A map taken down meanwhile has no source left to fill.
+          if (map._removed) return;
+          void map.getSource<GeoJSONSource>(id)?.setData(data);
+        });
+      land.then(fill(webMapSources.land)).catch(() => undefined);
+      places.then(fill(webMapSources.places)).catch(() => undefined);
+    });
+  });
+  return { map, container, styled };
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
+
+// A map that draws often (a flight, a drag) leaves the thread few idle moments: past the
+// timeout the step runs anyway, between two frames.
+function soonIdle(run: () => void, timeout: number): () => void {
+  const idle = globalThis as IdleWindow;
+  if (idle.requestIdleCallback === undefined || idle.cancelIdleCallback === undefined) {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = idle.requestIdleCallback(run, { timeout });
+  return () => idle.cancelIdleCallback?.(handle);
+}
+
+let spare: MadeMap | undefined;
+let shelf: ShadowRoot | undefined;
+let cancelPending: (() => void) | undefined;
+
+// Out of sight and out of the page's own tree: nothing that looks for the page's maps finds it,
+// yet it is laid out at the window's size, so it loads the tiles a page's map needs.
+function spareShelf(): ShadowRoot {
+  if (shelf !== undefined) return shelf;
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', visibility: 'hidden', pointerEvents: 'none', zIndex: '-1' });
+  document.body.appendChild(host);
+  shelf = host.attachShadow({ mode: 'open' });
+  return shelf;
+}
+
+/**
+ * Makes a map at `camera` ahead, out of sight, while the thread is idle, for the next map view
+ * to take (`takeSpareMap`): a new map spends most of its opening on its drawing context, its
+ * style and copying the land and the towns to its worker, which then happens before the page
+ * that shows it is asked for. At most one is kept.
+ */
+export function prepareSpareMap(camera: CameraPosition): void {
+  if (spare !== undefined || cancelPending !== undefined) return;
+  cancelPending = soonIdle(() => {
+    cancelPending = undefined;
+    // Each fill waits for an idle moment of its own, so none lands in the frame of another.
+    spare = makeMap(spareShelf(), camera, (fill) => void soonIdle(fill, 300));
+  }, 300);
+}
+
+/** The map made ahead, if any: the caller owns it from now on. */
+export function takeSpareMap(): MadeMap | undefined {
+  cancelPending?.();
+  cancelPending = undefined;
+  const taken = spare;
+  spare = undefined;
+  return taken;
+}
+
+/** Takes down the map made ahead, if nobody took it. */
+export function dropSpareMap(): void {
+  const taken = takeSpareMap();
+  if (taken === undefined) return;
+  taken.map.remove();
+  taken.container.remove();
+}
