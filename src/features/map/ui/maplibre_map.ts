@@ -101,8 +101,9 @@ let spare: MadeMap | undefined;
 let shelf: ShadowRoot | undefined;
 let cancelPending: (() => void) | undefined;
 
-// Out of sight and out of the page's own tree: nothing that looks for the page's maps finds it,
-// yet it is laid out at the window's size, so it loads the tiles a page's map needs.
+// Out of sight and out of the page's own tree (a closed shadow root, which no query of the page
+// reaches): nothing that looks for the page's maps finds it, yet it is laid out at the window's
+// size, so it loads the tiles a page's map needs.
 function spareShelf(): ShadowRoot {
   if (shelf !== undefined) return shelf;
   const host = document.createElement('div');
@@ -110,7 +111,7 @@ function spareShelf(): ShadowRoot {
   host.inert = true;
   Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', visibility: 'hidden', pointerEvents: 'none', zIndex: '-1' });
   document.body.appendChild(host);
-  shelf = host.attachShadow({ mode: 'open' });
+  shelf = host.attachShadow({ mode: 'closed' });
   return shelf;
 }
 
