@@ -58,6 +58,7 @@ class MockMap {
   readonly stop = jest.fn();
   readonly jumpTo = jest.fn();
   readonly flyTo = jest.fn();
+  readonly repaints = jest.fn();
 
   constructor(readonly options: { container: HTMLElement; center: [number, number]; zoom: number; style: { layers: { id: string }[] } }) {
     this.centre = { lng: options.center[0], lat: options.center[1] };
@@ -111,6 +112,9 @@ class MockMap {
   }
   hasControl(control: unknown) {
     return this.controls.some(([added]) => added === control);
+  }
+  triggerRepaint() {
+    this.repaints();
   }
   getSource(id: string) {
     if (!this.sources.has(id)) this.sources.set(id, { setData: jest.fn() });
@@ -255,7 +259,7 @@ describe('MaplibreMapView', () => {
     expect(map.sources.get('places')?.setData).toHaveBeenCalled();
   });
 
-  it('resizes a map at rest at once, a moving one only when it comes to rest, and a hidden one not at all', () => {
+  it('resizes a map at rest at once, a moving one only when it comes to rest, and a hidden one not at all, nor redraws it', () => {
     let width = 360;
     const size = jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
     const height = jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(570);
@@ -283,6 +287,21 @@ describe('MaplibreMapView', () => {
       map.moving = false;
       map.fire('moveend');
       expect(map.resize).toHaveBeenCalledTimes(2);
+
+      // Nor does it redraw there, but for a camera in motion; shown again, it draws once.
+      observers.forEach((observe) => observe());
+      map.triggerRepaint();
+      map.triggerRepaint();
+      expect(map.repaints).not.toHaveBeenCalled();
+      map.moving = true;
+      map.triggerRepaint();
+      expect(map.repaints).toHaveBeenCalledTimes(1);
+      map.moving = false;
+      width = 360;
+      observers.forEach((observe) => observe());
+      expect(map.repaints).toHaveBeenCalledTimes(2);
+      map.triggerRepaint();
+      expect(map.repaints).toHaveBeenCalledTimes(3);
     } finally {
       size.mockRestore();
       height.mockRestore();

@@ -147,8 +147,24 @@ export function MaplibreMapView({
     // library's stand-in size (400 by 300) in the frames of the page that covers it. It keeps its
     // size instead, and takes the new one when it is shown again.
     const shown = () => container.clientWidth > 0 && container.clientHeight > 0;
+    // Nor does it draw there: each redraw is a full frame of drawing work that nobody sees, taken
+    // from the frames of the page in front. Its redraws wait until it is shown again; a camera in
+    // motion keeps going, so a flight still ends where it was headed.
+    let hidden = false;
+    let repaintHeld = false;
+    const repaint = map.triggerRepaint.bind(map);
+    map.triggerRepaint = () => {
+      if (hidden && !map.isMoving()) repaintHeld = true;
+      else repaint();
+    };
     const resize = () => {
-      if (removed || !shown()) return;
+      if (removed) return;
+      hidden = !shown();
+      if (hidden) return;
+      if (repaintHeld) {
+        repaintHeld = false;
+        repaint();
+      }
       if (map.isMoving()) resizeWhenStill = true;
       else map.resize();
     };
