@@ -40,13 +40,13 @@ function loadTowns(): Promise<TownPoints> {
  * whole collection for its worker); by default they run as soon as their data is there.
  */
 export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () => void) => void = (fill) => fill()): MadeMap {
-  // The library restyles its container; a box of its own keeps the host's layout intact.
-  const container = document.createElement('div');
   // The library shuts its worker down with the last map, and the error it aborts the
   // worker's messages with keeps that map (its style, tiles and canvas) in memory until
   // the next map starts. Held for the page's life, the worker is never shut down, the
   // map goes once removed, and the next map page finds its worker ready.
   prewarm();
+  // The library restyles its container; a box of its own keeps the host's layout intact.
+  const container = document.createElement('div');
   Object.assign(container.style, { position: 'absolute', left: '0', top: '0', right: '0', bottom: '0' });
   parent.appendChild(container);
   const map = new MapLibreMap({
@@ -103,13 +103,16 @@ let cancelPending: (() => void) | undefined;
 
 // Out of sight and out of the page's own tree (a closed shadow root, which no query of the page
 // reaches): nothing that looks for the page's maps finds it, yet it is laid out at the window's
-// size, so it loads the tiles a page's map needs.
+// size, so it loads the tiles a page's map needs. It stands beneath the app's opaque pages rather
+// than hidden: a canvas that is never drawn to the screen pays for its first showing (the browser
+// sets up how it copies the canvas out, 70 to 100 ms without a graphics card) in the first frame
+// of the page that takes it.
 function spareShelf(): ShadowRoot {
   if (shelf !== undefined) return shelf;
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
-  Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', visibility: 'hidden', pointerEvents: 'none', zIndex: '-1' });
+  Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', opacity: '0.01', pointerEvents: 'none', zIndex: '-1' });
   document.body.appendChild(host);
   shelf = host.attachShadow({ mode: 'closed' });
   return shelf;
