@@ -192,7 +192,13 @@ async function main() {
   const plainServer = await serveStatic(join(out, 'movira-web-plain'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   // The server compresses each file on its first request; that once is not what is measured.
-  for (const server of [appServer, minimalServer, plainServer]) await (await browser.newPage()).goto(server.url, { waitUntil: 'networkidle' });
+  // Each page that asked is closed again: left open, three running apps drew beside every page
+  // measured after them (the ride choice's opening took twice as long with them there).
+  for (const server of [appServer, minimalServer, plainServer]) {
+    const page = await browser.newPage();
+    await page.goto(server.url, { waitUntil: 'networkidle' });
+    await page.close();
+  }
 
   // Interleaved, so that whatever else loads the machine weighs on both alike.
   const appRuns = [];
