@@ -65,6 +65,10 @@ export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () =>
   });
   // A tile source that cannot be reached leaves the offline layers; the map keeps working.
   map.on('error', () => undefined);
+  let removed = false;
+  map.once('remove', () => {
+    removed = true;
+  });
   const land = loadLand();
   const places = loadTowns();
   const styled = new Promise<void>((resolve) => {
@@ -73,7 +77,7 @@ export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () =>
       const fill = (id: string) => (data: GeoJSON.GeoJSON) =>
         pace(() => {
           // A map taken down meanwhile has no source left to fill.
-          if (map._removed) return;
+          if (removed) return;
           void map.getSource<GeoJSONSource>(id)?.setData(data);
         });
       land.then(fill(webMapSources.land)).catch(() => undefined);

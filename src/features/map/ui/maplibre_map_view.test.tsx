@@ -122,6 +122,7 @@ class MockMap {
   }
   remove() {
     this.removed = true;
+    this.fire('remove');
     mockWorkers.release(`map ${MockMap.instances.indexOf(this) + 1}`);
     for (const [control] of this.controls) control.onRemove();
     this.controls.length = 0;
@@ -400,6 +401,22 @@ describe('MaplibreMapView', () => {
       expect(spare.removed).toBe(true);
       renderMap();
       expect(MockMap.instances).toHaveLength(2);
+    });
+
+    it('fills the land and the towns in idle moments, and not at all once let go', async () => {
+      const spare = await madeAhead(paris);
+      spare.fire('style.load');
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(spare.sources.get('land')?.setData).toHaveBeenCalledTimes(1);
+      dropSpareMap();
+
+      const dropped = await madeAhead(paris);
+      expect(dropped).not.toBe(spare);
+      dropped.fire('style.load');
+      dropSpareMap();
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(dropped.sources.get('land')?.setData).toBeUndefined();
+      expect(dropped.sources.get('places')?.setData).toBeUndefined();
     });
 
     it.each([
