@@ -1,6 +1,7 @@
 import { Map as MapLibreMap, prewarm, type GeoJSONSource } from 'maplibre-gl';
 import type { FeatureCollection, Point } from 'geojson';
 
+import { whenIdle } from '@/common/logic/when_idle';
 import { settings } from '@/config/settings';
 import { productSans } from '@/config/theme';
 import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
@@ -87,19 +88,9 @@ export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () =>
   return { map, container, styled };
 }
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
-
-// A map that draws often (a flight, a drag) leaves the thread few idle moments: past the
-// timeout the step runs anyway, between two frames.
-function soonIdle(run: () => void, timeout: number): () => void {
-  const idle = globalThis as IdleWindow;
-  if (idle.requestIdleCallback === undefined || idle.cancelIdleCallback === undefined) {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = idle.requestIdleCallback(run, { timeout });
-  return () => idle.cancelIdleCallback?.(handle);
-}
+// A map that draws often (a flight, a drag) leaves the thread few idle moments: each step waits
+// for one at most this long.
+const idleTimeoutMs = 300;
 
 let spare: MadeMap | undefined;
 let shelf: ShadowRoot | undefined;
@@ -130,11 +121,11 @@ function spareShelf(): ShadowRoot {
  */
 export function prepareSpareMap(camera: CameraPosition): void {
   if (spare !== undefined || cancelPending !== undefined) return;
-  cancelPending = soonIdle(() => {
+  cancelPending = whenIdle(() => {
     cancelPending = undefined;
     // Each fill waits for an idle moment of its own, so none lands in the frame of another.
-    spare = makeMap(spareShelf(), camera, (fill) => void soonIdle(fill, 300));
-  }, 300);
+    spare = makeMap(spareShelf(), camera, (fill) => void whenIdle(fill, idleTimeoutMs));
+  }, idleTimeoutMs);
 }
 
 /** The map made ahead, if any: the caller owns it from now on. */
