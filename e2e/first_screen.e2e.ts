@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
+import { copyHandedOver, expect, expectNoConsoleProblems, test, type AppSession } from './support/app';
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
@@ -58,6 +58,37 @@ test.describe('the first screen', () => {
     await visibleText(page, 'Jetzt anmelden').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('current_language'))).toBe('"de"');
     expect(await visibleText(page, 'Select Preferred Language').count()).toBe(0);
+    expectNoConsoleProblems(app);
+  });
+
+  test('fetches the rest again when a part of it was lost on the way, and the first tap goes on to sign-in', async ({ openApp }) => {
+    let dropped = false;
+    let lost!: () => void;
+    const whenLost = new Promise<void>((done) => (lost = done));
+    const app = await openApp({
+      waitForLoad: false,
+      beforeOpen: async (context) => {
+        // No service worker: its fetch ahead of every file could be the request lost.
+        await context.addInitScript({ content: 'ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);' });
+        await context.route(/\/app_chunk_content-[^/]+\.js$/, async (route: Route) => {
+          // One request lost, as a network drops one; the others arrive.
+          if (dropped) return route.continue();
+          dropped = true;
+          await route.abort('connectionreset');
+          lost();
+        });
+      },
+    });
+    app.allowProblems(/Failed to load resource/);
+    const { page } = app;
+    await visibleText(page, 'Select Preferred Language').waitFor();
+    await whenLost;
+    // The rest's scripts leave the page as each settles: then the fetch ahead has failed.
+    await page.waitForFunction(() => document.querySelector('head script[src*="app_chunk_content"]') === null);
+    await visibleText(page, 'Update Language').click();
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await page.waitForFunction(copyHandedOver);
+    await visibleText(page, 'Sign in Now').waitFor();
     expectNoConsoleProblems(app);
   });
 

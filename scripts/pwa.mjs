@@ -12,7 +12,9 @@ import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
 
-const { markEagerScripts } = createRequire(import.meta.url)('./lib/compile_hints.cjs');
+const require = createRequire(import.meta.url);
+const { markEagerScripts } = require('./lib/compile_hints.cjs');
+const { splitPagesChunk } = require('./lib/split_chunk.cjs');
 
 const folder = resolve(process.argv[2] ?? 'dist/web');
 
@@ -89,6 +91,9 @@ async function writeWorker() {
   return { count, size };
 }
 
+// Cut before the hint is added: each part opens with it.
+const parts = splitPagesChunk(folder);
+if (parts.length > 0) console.log(`the pages' chunk cut into ${parts.length} parts`);
 const eager = markEagerScripts(folder);
 console.log(`compiled while they stream in: ${eager.length} scripts`);
 const icons = writeIcons();
