@@ -49,7 +49,7 @@ describe('splitPagesChunk', () => {
     const whole = decodeMappings(mappings);
     let line = 0;
     for (const [index, file] of files.entries()) {
-      const map = JSON.parse(read(`${file}.map`));
+      const map = JSON.parse(read(`${file}.map`)) as { mappings: string; sources: string[]; debugId?: string };
       const lines = body(file).split('\n').length - 1;
       expect(decodeMappings(map.mappings)).toEqual(whole.slice(line, line + lines));
       expect(map.sources).toEqual(['a.js', 'b.js']);
