@@ -172,6 +172,14 @@ async function rideChoiceOnce(browser, url, cpu) {
   }
 }
 
+// What the snapshot's compiled code is, by the engine's own names: the machine code of functions
+// grown hot and its tables, the feedback that leads to it, and the bytecode of functions run.
+const codeKinds = {
+  machine: ['system / InstructionStream', 'system / Code', 'system / TrustedByteArray', 'system / ProtectedFixedArray'],
+  feedback: ['system / FeedbackVector'],
+  bytecode: ['system / BytecodeArray'],
+};
+
 /**
  * The heap's growth, in MB after garbage collection, over `rounds` walks and by walk, through the
  * pages (ride booking, map, ride choice, an offer picked, the payment sheet, the ride booked with
@@ -208,9 +216,16 @@ export async function heapGrowth(browser, url, rounds = 5, { waitMs = 30_000 } =
       const type = fields.indexOf('type');
       const size = fields.indexOf('self_size');
       const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+      const name = fields.indexOf('name');
       let codeSize = 0;
-      for (let i = 0; i < snapshot.nodes.length; i += fields.length) if (snapshot.nodes[i + type] === code) codeSize += snapshot.nodes[i + size];
-      return { used: usedSize / 1024 / 1024, withoutCode: (usedSize - codeSize) / 1024 / 1024 };
+      const kinds = Object.fromEntries(Object.keys(codeKinds).map((kind) => [kind, 0]));
+      for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+        if (snapshot.nodes[i + type] !== code) continue;
+        codeSize += snapshot.nodes[i + size];
+        const kind = Object.entries(codeKinds).find(([, names]) => names.includes(snapshot.strings[snapshot.nodes[i + name]]))?.[0];
+        if (kind !== undefined) kinds[kind] += snapshot.nodes[i + size];
+      }
+      return { used: usedSize / 1024 / 1024, withoutCode: (usedSize - codeSize) / 1024 / 1024, kinds };
     };
     const walk = async () => {
       await button('Ride').click();
@@ -254,6 +269,7 @@ export async function heapGrowth(browser, url, rounds = 5, { waitMs = 30_000 } =
     return {
       growth: growth('used'),
       withoutCode: growth('withoutCode'),
+      codeGrowth: Object.fromEntries(Object.keys(codeKinds).map((kind) => [kind, (sizes.at(-1).kinds[kind] - sizes[0].kinds[kind]) / 1024 / 1024])),
       perRound: sizes.slice(1).map((size, i) => size.used - sizes[i].used),
     };
   } finally {
@@ -382,10 +398,14 @@ export async function report({ browser, url, minimalUrl, plainUrl, runs }) {
 /** The heap's growth over the walk rounds, as used, without compiled code, and with the engine's compiling tiers off. */
 export async function reportHeap(browser, url) {
   try {
-    const { growth, withoutCode, perRound } = await heapGrowth(browser, url);
+    const { growth, withoutCode, codeGrowth, perRound } = await heapGrowth(browser, url);
     const rounds = perRound.map((mb) => mb.toFixed(2)).join(', ');
     console.log(`heap growth over 5 walk rounds after GC: ${growth.toFixed(2)} MB (by round ${rounds}), target under ${targets.heapGrowthMb} MB: ${verdict(growth < targets.heapGrowthMb)}`);
     console.log(`heap growth over the same 5 rounds without compiled code: ${withoutCode.toFixed(2)} MB, target under ${targets.heapGrowthMb} MB: ${verdict(withoutCode < targets.heapGrowthMb)}`);
+    console.log(
+      `compiled code's growth over the same rounds: machine code and its tables ${codeGrowth.machine.toFixed(2)} MB, ` +
+        `feedback ${codeGrowth.feedback.toFixed(2)} MB, bytecode ${codeGrowth.bytecode.toFixed(2)} MB`,
+    );
   } catch (error) {
     console.log(`heap growth over 5 walk rounds after GC: not measured (${error.message.split('\n')[0]})`);
   }
