@@ -6,7 +6,7 @@
 // export cuts it into parts of whole modules, each its own script and so its own task, and lists
 // them all in the page; the app loads them side by side before it imports the chunk.
 const { createHash } = require('node:crypto');
-const { existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const pagesChunk = /^app_chunk_content-[0-9a-f]+\.js$/;
@@ -83,8 +83,8 @@ function encodeMappings(lines) {
 
 /**
  * Cuts `code` into parts of whole module statements of about `partBytes` each; the comments at
- * its end (its source map's address) stay with the first part. Returns each part's first line
- * and its lines.
+ * its end (its source map's address and id) go with the first part. Returns each part's first
+ * line and its lines.
  */
 function cutModules(code, partBytes) {
   const lines = code.split('\n');
@@ -110,10 +110,11 @@ function cutModules(code, partBytes) {
 }
 
 /**
- * Cuts the pages' chunk of a web export into parts of at most about `partBytes` (the first keeps
- * the chunk's name, the others are named by their content's hash), splits its source map along,
- * and lists the parts' addresses in `index.html`. Returns the parts' files; an export cut already,
- * or one without the chunk, is left as it is.
+ * Cuts the pages' chunk of a web export into parts of at most about `partBytes`, each named by
+ * its content's hash (a host keeps hashed files for good: a part of another cut must never
+ * take the name of one already cached), splits its source map along, and lists the parts'
+ * addresses in `index.html`. Returns the parts' files; an export cut already, or one without the
+ * chunk, is left as it is.
  */
 function splitPagesChunk(folder, { partBytes = defaultPartBytes } = {}) {
   const htmlPath = join(folder, 'index.html');
@@ -130,7 +131,7 @@ function splitPagesChunk(folder, { partBytes = defaultPartBytes } = {}) {
   const mappings = sourceMap === undefined ? undefined : decodeMappings(sourceMap.mappings);
   const files = parts.map((part, index) => {
     const body = `${part.lines.join('\n')}\n`;
-    const file = index === 0 ? name : `app_chunk_content-${createHash('md5').update(body).digest('hex')}.js`;
+    const file = `app_chunk_content-${createHash('md5').update(body).digest('hex')}.js`;
     let tail = part.tail ?? [];
     if (sourceMap !== undefined) {
       const { debugId, ...rest } = sourceMap;
@@ -138,11 +139,16 @@ function splitPagesChunk(folder, { partBytes = defaultPartBytes } = {}) {
       // The first part keeps the chunk's map and its id; the others are maps of their own.
       if (index === 0 && debugId !== undefined) map.debugId = debugId;
       writeFileSync(join(scripts, `${file}.map`), JSON.stringify(map));
-      if (index > 0) tail = [`//# sourceMappingURL=/${scriptsFolder}/${file}.map`];
+      tail = [`//# sourceMappingURL=/${scriptsFolder}/${file}.map`, ...tail.filter((line) => line.startsWith('//# debugId='))];
     }
     writeFileSync(join(scripts, file), body + tail.filter((line) => line !== '').map((line) => `${line}\n`).join(''));
     return `${scriptsFolder}/${file}`;
   });
+  // Whatever imports the chunk by its own name finds its modules there already.
+  if (!files.includes(`${scriptsFolder}/${name}`)) {
+    rmSync(path);
+    rmSync(mapPath, { force: true });
+  }
   const meta = `<meta name="${partsMeta}" content="${files.map((file) => `/${file}`).join(' ')}">`;
   writeFileSync(htmlPath, html.replace('</head>', `${meta}\n</head>`));
   return files;

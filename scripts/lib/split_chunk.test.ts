@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,13 +36,14 @@ describe('splitPagesChunk', () => {
 
   it('cuts at module statements only, keeps every module once in order, and lists the parts in the page', () => {
     const files = splitPagesChunk(folder, { partBytes: 100 });
-    expect(files[0]).toBe(chunk);
     expect(files.length).toBeGreaterThan(2);
     const joined = files.map(body).join('');
     expect(joined).toBe(`${modules.join('\n')}\n`);
     for (const file of files) expect(body(file)).toMatch(/^__d\(/);
     expect(read('index.html')).toContain(`<meta name="${partsMeta}" content="${files.map((file) => `/${file}`).join(' ')}">\n</head>`);
-    expect(readdirSync(join(folder, scripts)).filter((name) => name.endsWith('.js')).sort()).toEqual(files.map((file) => file.split('/').pop()).sort());
+    // Each is named by its own content: a host keeps hashed files for good.
+    for (const file of files) expect(file).toBe(`${scripts}/app_chunk_content-${createHash('md5').update(body(file)).digest('hex')}.js`);
+    expect(readdirSync(join(folder, scripts)).sort()).toEqual(files.flatMap((file) => [file, `${file}.map`]).map((file) => file.split('/').pop()).sort());
   });
 
   it('gives each part the lines of the source map that are its own, and its own address for it', () => {
@@ -54,15 +56,16 @@ describe('splitPagesChunk', () => {
       expect(decodeMappings(map.mappings)).toEqual(whole.slice(line, line + lines));
       expect(map.sources).toEqual(['a.js', 'b.js']);
       expect(map.debugId).toBe(index === 0 ? '1234' : undefined);
-      expect(read(file).slice(body(file).length)).toBe(index === 0 ? `${tail.join('\n')}\n` : `//# sourceMappingURL=/${file}.map\n`);
+      expect(read(file).slice(body(file).length)).toBe(`//# sourceMappingURL=/${file}.map\n${index === 0 ? '//# debugId=1234\n' : ''}`);
       line += lines;
     }
     expect(line).toBe(whole.length);
   });
 
   it('leaves a chunk smaller than a part whole, and an export cut already as it is', () => {
-    expect(splitPagesChunk(folder)).toEqual([chunk]);
-    expect(body(chunk)).toBe(`${modules.join('\n')}\n`);
+    const [whole, ...rest] = splitPagesChunk(folder);
+    expect(rest).toEqual([]);
+    expect(body(whole!)).toBe(`${modules.join('\n')}\n`);
     const page = read('index.html');
     expect(splitPagesChunk(folder, { partBytes: 100 })).toEqual([]);
     expect(read('index.html')).toBe(page);

@@ -1,7 +1,7 @@
 // The web export cuts the pages' chunk into parts of whole modules (each its own script, so the
-// browser finishes compiling each in a task of its own) and lists them all, the chunk's own file
-// among them, in the page. The parts only define modules, so their order does not matter; once
-// all are in, importing the chunk finds its modules already there and fetches nothing.
+// browser finishes compiling each in a task of its own) and lists them in the page. The parts
+// only define modules, so their order does not matter; once all are in, importing the chunk
+// finds its modules already there and fetches nothing.
 const listed = 'meta[name="movira-pages-parts"]';
 
 function loadScript(src: string): Promise<void> {
