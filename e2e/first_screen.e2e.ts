@@ -92,6 +92,36 @@ test.describe('the first screen', () => {
     expectNoConsoleProblems(app);
   });
 
+  test('fetches the rest again when a part of it is lost while the first tap waits for it, and the tap goes on to sign-in', async ({ openApp }) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let dropped = false;
+    const app = await openApp({
+      waitForLoad: false,
+      beforeOpen: async (context) => {
+        // No service worker: its fetch ahead of every file could be the request lost.
+        await context.addInitScript({ content: 'ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);' });
+        await context.route(/\/app_chunk_content-[^/]+\.js$/, async (route: Route) => {
+          await released;
+          if (dropped) return route.continue();
+          dropped = true;
+          return route.abort('connectionreset');
+        });
+      },
+    });
+    app.allowProblems(/Failed to load resource/);
+    const { page } = app;
+    await visibleText(page, 'Update Language').click();
+    // The sign-in page's copy shows at once, while the app waits for the rest.
+    await visibleText(page, 'Sign in Now').waitFor();
+    release();
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    await page.waitForFunction(copyHandedOver);
+    expect(dropped).toBe(true);
+    await visibleText(page, 'Sign in Now').waitFor();
+    expectNoConsoleProblems(app);
+  });
+
   test('lays the first page out right to left in Arabic before the rest has arrived', async ({ openApp }) => {
     const chunk = heldChunk();
     const app = await openApp({ storage: { current_language: 'ar' }, beforeOpen: (context) => chunk.install(context), waitForLoad: false });

@@ -73,8 +73,8 @@ function SessionView({ direction, switching }: { direction: 'ltr' | 'rtl'; switc
   const pagesNeeded = signedIn || flowStart !== undefined;
   const chunk = useAppChunk(pagesNeeded);
   useEffect(() => {
-    if (pagesNeeded) void AppChunk.load().catch(() => undefined);
-    else return whenIdle(() => void AppChunk.load().catch(() => undefined));
+    if (pagesNeeded) return AppChunk.keepLoading();
+    return whenIdle(() => void AppChunk.load().catch(() => undefined));
   }, [pagesNeeded]);
   const empty = <View style={[styles.fill, { backgroundColor: context.theme.scaffoldBackgroundColor }]} />;
   return state.when({
