@@ -179,6 +179,7 @@ const codeKinds = {
   feedback: ['system / FeedbackVector'],
   bytecode: ['system / BytecodeArray'],
 };
+const codeKindOf = new Map(Object.entries(codeKinds).flatMap(([kind, names]) => names.map((name) => [name, kind])));
 
 /**
  * The heap's growth, in MB after garbage collection, over `rounds` walks and by walk, through the
@@ -222,7 +223,7 @@ export async function heapGrowth(browser, url, rounds = 5, { waitMs = 30_000 } =
       for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
         if (snapshot.nodes[i + type] !== code) continue;
         codeSize += snapshot.nodes[i + size];
-        const kind = Object.entries(codeKinds).find(([, names]) => names.includes(snapshot.strings[snapshot.nodes[i + name]]))?.[0];
+        const kind = codeKindOf.get(snapshot.strings[snapshot.nodes[i + name]]);
         if (kind !== undefined) kinds[kind] += snapshot.nodes[i + size];
       }
       return { used: usedSize / 1024 / 1024, withoutCode: (usedSize - codeSize) / 1024 / 1024, kinds };

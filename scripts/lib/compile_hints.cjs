@@ -38,4 +38,4 @@ function markEagerScripts(folder) {
   return marked;
 }
 
-module.exports = { markEagerScripts, compileHint: hint };
+module.exports = { markEagerScripts, compileHint: hint, pagesChunk, scriptsFolder };

@@ -9,8 +9,8 @@ const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const pagesChunk = /^app_chunk_content-[0-9a-f]+\.js$/;
-const scriptsFolder = '_expo/static/js/web';
+const { pagesChunk, scriptsFolder } = require('./compile_hints.cjs');
+
 const partsMeta = 'movira-pages-parts';
 const defaultPartBytes = 256 * 1024;
 
