@@ -156,6 +156,7 @@ jest.mock('maplibre-gl', () => ({
     }
   },
   setWorkerUrl: jest.fn(),
+  setWorkerCount: jest.fn(),
   prewarm: () => mockWorkers.acquire('prewarm'),
   // The package ships only as an ES module, which this runner does not resolve.
 }), { virtual: true });

@@ -1,4 +1,4 @@
-import { AttributionControl, LngLat, Marker, setWorkerUrl, type GeoJSONSource, type Map as MapLibreMap } from 'maplibre-gl';
+import { AttributionControl, LngLat, Marker, setWorkerCount, setWorkerUrl, type GeoJSONSource, type Map as MapLibreMap } from 'maplibre-gl';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Feature, LineString } from 'geojson';
@@ -19,6 +19,10 @@ import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 setWorkerUrl(maplibreWorkerUrl);
+// The library keeps one worker outside Safari, and every map cuts its land and towns there in
+// turn: the map readied for the next page waited behind the shown one's, and was often still
+// being filled when that page opened. With two, each is cut while the other is.
+setWorkerCount(2);
 // The worker starts with the first map, which also needs the land and the town table:
 // asked for as soon as this module arrives (the booking page fetches it ahead), all are
 // in the cache or on their way by then.
