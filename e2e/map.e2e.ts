@@ -2,7 +2,7 @@ import { encode } from '@googlemaps/polyline-codec';
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoConsoleProblems, test, type AppSession, type Opener, type OpenOptions } from './support/app';
-import { colourDistance, dragMap as dragMapFrom, pixels, topMap } from './support/map_view';
+import { colourDistance, dragMap as dragMapFrom, pixels, rideChoiceWithTheMap, topMap } from './support/map_view';
 import { settle } from './support/quality';
 import { cameToRest, oneFrame } from './support/waiting';
 
@@ -106,7 +106,6 @@ const markersAtRest = (page: Page) => cameToRest(page, async () => (await marker
 async function openMap(
   openApp: Opener,
   options: OpenOptions & { holdGazetteer?: boolean } = {},
-  next: 'selectLocation' | 'selectRide' = 'selectLocation',
 ): Promise<AppSession & { release: () => void }> {
   const app = await openSignedIn(openApp, options);
   const { page } = app;
@@ -121,10 +120,6 @@ async function openMap(
   await visibleText(page, 'Ride').first().click();
   await visibleText(page, 'Select on map').click();
   await visibleText(page, 'Set Destination').waitFor();
-  if (next === 'selectRide') {
-    await visibleText(page, 'Next').click();
-    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
-  }
   return { ...app, release };
 }
 
@@ -244,7 +239,7 @@ test.describe('the select-location page', () => {
     await visibleText(page, 'New Delhi').first().waitFor();
 
     await visibleText(page, 'Next').click();
-    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
+    await rideChoiceWithTheMap(page);
     expectNoConsoleProblems(app);
   });
 
@@ -253,8 +248,34 @@ test.describe('the select-location page', () => {
     const { page } = app;
     expect(await shownPlace(page)).toBe('Loading... / Loading location...');
     await visibleText(page, 'Next').click();
-    // The ride choice's map with its route line stands on top now.
-    await page.waitForFunction(() => document.querySelectorAll('.maplibregl-map').length === 2);
+    await rideChoiceWithTheMap(page);
+    expectNoConsoleProblems(app);
+  });
+
+  test('lends its map to the ride choice and has it back, standing where the pin was, on the way back', async ({ openApp }) => {
+    const app = await openMap(openApp, { geolocation: newDelhi, permissions: ['geolocation'] });
+    const { page } = app;
+    await visibleText(page, 'New Delhi').first().waitFor();
+    await dragMap(page, 300, 100);
+    await expect.poll(() => shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
+    await cameToRest(page, async () => (await deviceDot(page).boundingBox())?.x);
+    const before = (await topMap(page).boundingBox())!;
+
+    await visibleText(page, 'Next').click();
+    await rideChoiceWithTheMap(page);
+    // Over the whole page now, beneath the sheet.
+    expect((await topMap(page).boundingBox())!.height).toBeGreaterThan(before.height);
+
+    await page.goBack();
+    await visibleText(page, 'Set Destination').waitFor();
+    await expect.poll(async () => (await topMap(page).boundingBox())?.height).toBe(before.height);
+    await settle(page);
+    // Back where it stood: a camera anywhere else would have looked up another place.
+    expect(await shownPlace(page)).toBe('Karol Bāgh / Karol Bāgh, New Delhi');
+    expect(await page.locator('.maplibregl-map').count()).toBe(1);
+
+    await visibleText(page, 'Next').click();
+    await rideChoiceWithTheMap(page);
     expectNoConsoleProblems(app);
   });
 });

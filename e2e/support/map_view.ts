@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { oneFrame } from './waiting';
@@ -6,8 +6,18 @@ import { oneFrame } from './waiting';
 export type Point = { x: number; y: number };
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** The map of the page on top (a page below keeps its own map alive). */
+/** The map of the page on top (a map page opened over another takes that page's map). */
 export const topMap = (page: Page) => page.locator('.maplibregl-map').last();
+
+/**
+ * Waits for the ride choice, opened over the select-location page, to stand with that page's
+ * map: one map in the document, shown in front.
+ */
+export async function rideChoiceWithTheMap(page: Page): Promise<void> {
+  await page.getByText('Choose Ride or swipe up for more option', { exact: true }).locator('visible=true').first().waitFor();
+  await page.locator('.maplibregl-map').locator('visible=true').first().waitFor();
+  expect(await page.locator('.maplibregl-map').count()).toBe(1);
+}
 
 /** The on-screen box of the map on top. */
 export async function mapBox(page: Page): Promise<Box> {

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { ScaledImage } from '@/common/components/scaled_image';
 import type { CategoryType } from '@/common/enums/category_type';
@@ -9,8 +8,7 @@ import type { OpenedPlace } from '@/features/booking/models/destination';
 import { SelectAddressSection } from '@/features/booking/components/select_address_section';
 import { MapState } from '@/features/map/logic/map_state';
 import { LatLng } from '@/features/map/models/lat_lng';
-import { initialCameraPosition, MapSection } from '@/features/map/ui/map_section';
-import { letNextMapGo, readyNextMap } from '@/features/map/ui/prefetch_map';
+import { MapSection } from '@/features/map/ui/map_section';
 
 /**
  * Picking a place for the booking by moving the map under a fixed pin, or by its name. `at`:
@@ -20,17 +18,6 @@ export function SelectLocationPage({ categoryType, at }: { categoryType: Categor
   const app = useApp();
   const [mapState, setMapState] = useState<MapState>(MapState.initial);
   const [openAt] = useState(() => (at === undefined ? undefined : { point: new LatLng(at.latitude, at.longitude), name: at.name }));
-  // "Next" opens the ride choice, whose map is readied behind this one each time this page is
-  // in front (the one readied before was taken), once this page's own map is there to take none.
-  // Let go only when the page goes: the ride choice takes it as it opens, which is also when
-  // this page stops being in front.
-  const mapThere = mapState.kind !== 'initial';
-  useFocusEffect(
-    useCallback(() => {
-      if (mapThere) readyNextMap(initialCameraPosition);
-    }, [mapThere]),
-  );
-  useEffect(() => letNextMapGo, []);
   return (
     <View style={[styles.page, { backgroundColor: app.scaffoldBackgroundColor }]}>
       <MapSection

@@ -1,7 +1,6 @@
 import { Map as MapLibreMap, prewarm, type GeoJSONSource } from 'maplibre-gl';
 import type { FeatureCollection, Point } from 'geojson';
 
-import { whenIdle } from '@/common/logic/when_idle';
 import { settings } from '@/config/settings';
 import { productSans } from '@/config/theme';
 import { loadGazetteer } from '@/features/map/data/gazetteer_loader';
@@ -37,10 +36,9 @@ function loadTowns(): Promise<TownPoints> {
 
 /**
  * A new map at `camera`, its box appended to `parent`; the land and the town names are filled
- * once its style is in. `pace` runs each of those fills (each a long step: the library copies the
- * whole collection for its worker); by default they run as soon as their data is there.
+ * once its style is in.
  */
-export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () => void) => void = (fill) => fill()): MadeMap {
+export function makeMap(parent: Node, camera: CameraPosition): MadeMap {
   // The library shuts its worker down with the last map, and the error it aborts the
   // worker's messages with keeps that map (its style, tiles and canvas) in memory until
   // the next map starts. Held for the page's life, the worker is never shut down, the
@@ -75,12 +73,11 @@ export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () =>
   const styled = new Promise<void>((resolve) => {
     map.once('style.load', () => {
       resolve();
-      const fill = (id: string) => (data: GeoJSON.GeoJSON) =>
-        pace(() => {
-          // A map taken down meanwhile has no source left to fill.
-          if (removed) return;
-          void map.getSource<GeoJSONSource>(id)?.setData(data);
-        });
+      const fill = (id: string) => (data: GeoJSON.GeoJSON) => {
+        // A map taken down meanwhile has no source left to fill.
+        if (removed) return;
+        void map.getSource<GeoJSONSource>(id)?.setData(data);
+      };
       land.then(fill(webMapSources.land)).catch(() => undefined);
       places.then(fill(webMapSources.places)).catch(() => undefined);
     });
@@ -88,59 +85,44 @@ export function makeMap(parent: Node, camera: CameraPosition, pace: (fill: () =>
   return { map, container, styled };
 }
 
-// A map that draws often (a flight, a drag) leaves the thread few idle moments: each step waits
-// for one at most this long.
-const idleTimeoutMs = 300;
+/** A map view's hold on the page's map, which it lends to a map view opened over it. */
+export type MapHolder = {
+  /** Lets the map go to the view opened over this one. */
+  lend(): void;
+  /** Has the map back, the view it was lent to gone. */
+  takeBack(made: MadeMap): void;
+};
 
-let spare: MadeMap | undefined;
-let shelf: ShadowRoot | undefined;
-let cancelPending: (() => void) | undefined;
+// The views holding the map, in the order they opened: the newest, in front, has it. A ride
+// app keeps one map beneath its pages; a page over a map page takes that map, already drawn
+// and loaded where it stands, rather than building one of its own from nothing.
+const holders: MapHolder[] = [];
+let shared: MadeMap | undefined;
 
-// Out of sight and out of the page's own tree (a closed shadow root, which no query of the page
-// reaches): nothing that looks for the page's maps finds it, yet it is laid out at the window's
-// size, so it loads the tiles a page's map needs. It stands beneath the app's opaque pages rather
-// than hidden: a canvas that is never drawn to the screen pays for its first showing (the browser
-// sets up how it copies the canvas out, 70 to 100 ms without a graphics card) in the first frame
-// of the page that takes it.
-function spareShelf(): ShadowRoot {
-  if (shelf !== undefined) return shelf;
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  Object.assign(host.style, { position: 'fixed', left: '0', top: '0', width: '100vw', height: '100vh', opacity: '0.01', pointerEvents: 'none', zIndex: '-1' });
-  document.body.appendChild(host);
-  shelf = host.attachShadow({ mode: 'closed' });
-  return shelf;
+/** The map for `holder`: lent by the view it opens over, if any, or made by `make`. */
+export function holdMap(holder: MapHolder, make: () => MadeMap): MadeMap {
+  const lender = holders.at(-1);
+  holders.push(holder);
+  if (shared !== undefined && lender !== undefined) {
+    lender.lend();
+    return shared;
+  }
+  shared = make();
+  return shared;
 }
 
-/**
- * Makes a map at `camera` ahead, out of sight, while the thread is idle, for the next map view
- * to take (`takeSpareMap`): a new map spends most of its opening on its drawing context, its
- * style and copying the land and the towns to its worker, which then happens before the page
- * that shows it is asked for. At most one is kept.
- */
-export function prepareSpareMap(camera: CameraPosition): void {
-  if (spare !== undefined || cancelPending !== undefined) return;
-  cancelPending = whenIdle(() => {
-    cancelPending = undefined;
-    // Each fill waits for an idle moment of its own, so none lands in the frame of another.
-    spare = makeMap(spareShelf(), camera, (fill) => void whenIdle(fill, idleTimeoutMs));
-  }, idleTimeoutMs);
-}
-
-/** The map made ahead, if any: the caller owns it from now on. */
-export function takeSpareMap(): MadeMap | undefined {
-  cancelPending?.();
-  cancelPending = undefined;
-  const taken = spare;
-  spare = undefined;
-  return taken;
-}
-
-/** Takes down the map made ahead, if nobody took it. */
-export function dropSpareMap(): void {
-  const taken = takeSpareMap();
-  if (taken === undefined) return;
-  taken.map.remove();
-  taken.container.remove();
+/** Lets the map go: back to the view it was lent by, or taken down with the last view. */
+export function releaseMap(holder: MapHolder): void {
+  const at = holders.indexOf(holder);
+  if (at === -1) return;
+  holders.splice(at, 1);
+  // A lender gone beneath: the view in front keeps the map.
+  if (at < holders.length) return;
+  const beneath = holders.at(-1);
+  const made = shared;
+  if (made === undefined) return;
+  if (beneath !== undefined) return beneath.takeBack(made);
+  shared = undefined;
+  made.map.remove();
+  made.container.remove();
 }

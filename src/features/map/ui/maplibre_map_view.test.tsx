@@ -10,7 +10,7 @@ import { LatLng } from '@/features/map/models/lat_lng';
 import type { MapController } from '@/features/map/models/map_controller';
 import { mapStyle } from '@/features/map/models/map_style';
 import { RouteLine } from '@/features/map/models/route_line';
-import { dropSpareMap, MaplibreMapView, prepareSpareMap } from '@/features/map/ui/maplibre_map_view';
+import { MaplibreMapView } from '@/features/map/ui/maplibre_map_view';
 
 type Handler = () => void;
 
@@ -185,12 +185,12 @@ globalThis.ResizeObserver = class {
 
 const newDelhi = new CameraPosition(new LatLng(28.6304, 77.2177), 14, 0, 0);
 
-function renderMap(languageCode = 'en', polylines: RouteLine[] = []) {
+function renderMap(languageCode = 'en', polylines: RouteLine[] = [], camera = newDelhi) {
   const moves: CameraPosition[] = [];
   let controller: MapController | undefined;
   const view = renderWithFrame(
     <MaplibreMapView
-      initialCameraPosition={newDelhi}
+      initialCameraPosition={camera}
       mapStyle={mapStyle}
       markers={[]}
       polylines={polylines}
@@ -375,61 +375,65 @@ describe('MaplibreMapView', () => {
     expect(map.controls).toEqual([]);
   });
 
-  describe('with a map made ahead', () => {
+  describe('opened over another map view', () => {
     const paris = new CameraPosition(new LatLng(48.8566, 2.3522), 14, 0, 0);
     const line = new RouteLine('route', '#000000', 3, [new LatLng(28.5, 77.3), new LatLng(28.6, 77.2)]);
-    // Without idle callbacks (as here) the spare is made on the next turn of the loop.
-    const madeAhead = async (camera: CameraPosition) => {
-      prepareSpareMap(camera);
-      await act(() => new Promise((done) => setTimeout(done, 0)));
-      return MockMap.instances.at(-1)!;
-    };
-    afterEach(dropSpareMap);
+    const hostOf = (map: MockMap) => map.options.container.parentNode;
 
-    it('takes it into its host at its own camera and size, fills its route, and the next view makes its own', async () => {
-      const spare = await madeAhead(paris);
-      expect(document.body.contains(spare.options.container)).toBe(false);
-      spare.fire('style.load');
-      const { map, view } = renderMap('en', [line]);
-      expect(map).toBe(spare);
-      expect(MockMap.instances).toHaveLength(1);
-      expect(spare.options.container.parentNode).toBeInstanceOf(HTMLDivElement);
-      expect(spare.resize).toHaveBeenCalled();
-      expect(spare.jumpTo).toHaveBeenCalledWith({ center: [77.2177, 28.6304], zoom: 13, bearing: 0, pitch: 0 });
+    it('takes its map to its own camera, its route and credits, and hands it back as it was', async () => {
+      const beneath = renderMap();
+      const { map } = beneath;
+      map.fire('style.load');
       await act(() => Promise.resolve());
-      expect(spare.sources.get('routes')?.setData).toHaveBeenCalledWith(expect.objectContaining({ features: [expect.objectContaining({ id: 'route' })] }));
-      view.unmount();
-      expect(spare.removed).toBe(true);
+      map.moveTo(77.3, 28.7, 15);
+      const lenderHost = hostOf(map);
+      const [lenderCredits] = map.controls[0]!;
+
+      const front = renderMap('en', [line], paris);
+      await act(() => Promise.resolve());
+      expect(MockMap.instances).toHaveLength(1);
+      expect(hostOf(map)).not.toBe(lenderHost);
+      expect(map.jumpTo).toHaveBeenLastCalledWith({ center: [2.3522, 48.8566], zoom: 13, bearing: 0, pitch: 0 });
+      expect(map.sources.get('routes')?.setData).toHaveBeenLastCalledWith(expect.objectContaining({ features: [expect.objectContaining({ id: 'route' })] }));
+      expect(map.controls.map(([control]) => control)).not.toContain(lenderCredits);
+      expect(map.controls).toHaveLength(1);
+      map.moveTo(2.4, 48.9);
+      expect(front.moves).toHaveLength(1);
+      expect(beneath.moves).toHaveLength(1);
+
+      front.view.unmount();
+      await act(() => Promise.resolve());
+      expect(map.removed).toBe(false);
+      expect(hostOf(map)).toBe(lenderHost);
+      expect(map.jumpTo).toHaveBeenLastCalledWith({ center: [77.3, 28.7], zoom: 15, bearing: 0, pitch: 0 });
+      expect(map.sources.get('routes')?.setData).toHaveBeenLastCalledWith(expect.objectContaining({ features: [] }));
+      expect(map.controls).toHaveLength(1);
+      map.moveTo(77.2, 28.6);
+      expect(beneath.moves).toHaveLength(2);
+
+      beneath.view.unmount();
+      expect(map.removed).toBe(true);
+    });
+
+    it('leaves the camera alone while lent', async () => {
+      const beneath = renderMap();
+      renderMap('en', [], paris);
+      await expect(beneath.controller().animateCamera(new CameraPosition(new LatLng(1, 1), 12))).resolves.toBeUndefined();
+      expect(beneath.map.jumpTo).not.toHaveBeenCalledWith(expect.objectContaining({ center: [1, 1] }));
+      expect(beneath.map.flyTo).not.toHaveBeenCalled();
+    });
+
+    it('keeps it for the view in front when the view beneath goes first', () => {
+      const beneath = renderMap();
+      const front = renderMap('en', [], paris);
+      beneath.view.unmount();
+      expect(beneath.map.removed).toBe(false);
+      beneath.map.moveTo(2.4, 48.9);
+      expect(front.moves).toHaveLength(1);
+      front.view.unmount();
+      expect(beneath.map.removed).toBe(true);
       renderMap();
       expect(MockMap.instances).toHaveLength(2);
-    });
-
-    it('fills the land and the towns in idle moments, and not at all once let go', async () => {
-      const spare = await madeAhead(paris);
-      spare.fire('style.load');
-      await act(() => new Promise((done) => setTimeout(done, 0)));
-      expect(spare.sources.get('land')?.setData).toHaveBeenCalledTimes(1);
-      dropSpareMap();
-
-      const dropped = await madeAhead(paris);
-      expect(dropped).not.toBe(spare);
-      dropped.fire('style.load');
-      dropSpareMap();
-      await act(() => new Promise((done) => setTimeout(done, 0)));
-      expect(dropped.sources.get('land')?.setData).toBeUndefined();
-      expect(dropped.sources.get('places')?.setData).toBeUndefined();
-    });
-
-    it.each([
-      ['is taken down when let go', () => dropSpareMap(), true],
-      ['is made once however often asked for', () => prepareSpareMap(paris), false],
-    ])('%s', async (_, then, removed) => {
-      const spare = await madeAhead(paris);
-      then();
-      await act(() => new Promise((done) => setTimeout(done, 0)));
-      expect(MockMap.instances).toHaveLength(1);
-      expect(spare.removed).toBe(removed);
-      expect(spare.options.container.isConnected).toBe(!removed);
     });
   });
 });

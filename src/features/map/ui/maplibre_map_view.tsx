@@ -1,5 +1,5 @@
-import { AttributionControl, LngLat, Marker, setWorkerCount, setWorkerUrl, type GeoJSONSource, type Map as MapLibreMap } from 'maplibre-gl';
-import { useCallback, useEffect, useRef } from 'react';
+import { AttributionControl, LngLat, Marker, setWorkerCount, setWorkerUrl, type GeoJSONSource, type JumpToOptions, type Map as MapLibreMap } from 'maplibre-gl';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Feature, LineString } from 'geojson';
 
@@ -14,14 +14,14 @@ import type { MapMarker } from '@/features/map/models/map_marker';
 import { mapPalette, webMapSources } from '@/features/map/models/map_style';
 import type { RouteLine } from '@/features/map/models/route_line';
 import { injectMapRules } from '@/features/map/ui/maplibre_css';
-import { makeMap, takeSpareMap, toAppZoom, toLibraryZoom } from '@/features/map/ui/maplibre_map';
+import { holdMap, makeMap, releaseMap, toAppZoom, toLibraryZoom, type MadeMap, type MapHolder } from '@/features/map/ui/maplibre_map';
 import { maplibreWorkerUrl } from '@/features/map/ui/maplibre_worker_url';
 import type { MapViewProps } from '@/features/map/ui/map_view';
 
 setWorkerUrl(maplibreWorkerUrl);
-// The library keeps one worker outside Safari, and every map cuts its land and towns there in
-// turn: the map readied for the next page waited behind the shown one's, and was often still
-// being filled when that page opened. With two, each is cut while the other is.
+// The library keeps one worker outside Safari, where the land and the towns are cut into tiles
+// one after the other, and the tiles a page opened meanwhile needs wait behind both. With two,
+// they are cut side by side.
 setWorkerCount(2);
 // The worker starts with the first map, which also needs the land and the town table:
 // asked for as soon as this module arrives (the booking page fetches it ahead), all are
@@ -34,8 +34,6 @@ if (typeof document !== 'undefined') {
   loadLand().catch(() => undefined);
   loadGazetteer().catch(() => undefined);
 }
-
-export { dropSpareMap, prepareSpareMap } from '@/features/map/ui/maplibre_map';
 
 const flightMs = 1000;
 const deviceDotColor = '#4285F4';
@@ -102,6 +100,17 @@ function deviceDotElement(): HTMLElement {
   return element;
 }
 
+/**
+ * `undo`, kept in `undos` until it has run: by the view letting the map go, or by the effect
+ * that returns it, whichever comes first.
+ */
+function undoneOnce(undos: Set<() => void>, undo: () => void): () => void {
+  undos.add(undo);
+  return () => {
+    if (undos.delete(undo)) undo();
+  };
+}
+
 /** The browser map: vector streets when a tile source answers, land, water and town names always. */
 export function MaplibreMapView({
   initialCameraPosition,
@@ -116,10 +125,15 @@ export function MaplibreMapView({
 }: MapViewProps) {
   const rtl = useIsRtl();
   const host = useRef<View>(null);
+  // The map while this view holds it: lent to a map view opened over this one, it is not.
   const mapRef = useRef<MapLibreMap | null>(null);
   // The library's own "style loaded" stays false while a GeoJSON source loads, so the
   // view keeps its own: sources can be filled once the style is in.
   const readyRef = useRef(false);
+  // What this view's other effects put on the map, undone when the view lets the map go; each
+  // hold runs them again.
+  const undos = useRef(new Set<() => void>());
+  const [hold, setHold] = useState(0);
   const onMove = useRef(onCameraMove);
   onMove.current = onCameraMove;
   const created = useRef(onMapCreated);
@@ -128,83 +142,134 @@ export function MaplibreMapView({
   const polylinesRef = useRef(polylines);
   polylinesRef.current = polylines;
 
-  useEffect(() => {
+  // Laid out before the page is painted: a page opened over this one takes the map in the same
+  // frame as this one lets it go.
+  useLayoutEffect(() => {
     const parent = host.current as unknown as HTMLElement | null;
     if (parent === null) return undefined;
     injectMapRules();
     const { initialCameraPosition: camera } = first.current;
-    let removed = false;
-    // A map made ahead, out of sight, is moved in and brought to this view's size and camera.
-    const taken = takeSpareMap();
-    const { map, container, styled } = taken ?? makeMap(parent, camera);
-    if (taken !== undefined) {
-      parent.appendChild(container);
-      map.resize();
-      map.jumpTo({ center: [camera.target.longitude, camera.target.latitude], zoom: toLibraryZoom(camera.zoom), bearing: camera.bearing, pitch: camera.tilt });
-    }
-    mapRef.current = map;
-    // The panel under the map grows and shrinks with the address it shows, which changes
-    // as soon as a drag starts. Resizing then would end the drag under the user's finger:
-    // a map in motion is resized once it comes to rest.
-    let resizeWhenStill = false;
+    let holding = false;
     // A page covered by the next one is taken out of the layout: its map would be redrawn at the
     // library's stand-in size (400 by 300) in the frames of the page that covers it. It keeps its
     // size instead, and takes the new one when it is shown again.
-    const shown = () => container.clientWidth > 0 && container.clientHeight > 0;
+    let container: HTMLElement | undefined;
+    const shown = () => container !== undefined && container.clientWidth > 0 && container.clientHeight > 0;
     // Nor does it draw there: each redraw is a full frame of drawing work that nobody sees, taken
     // from the frames of the page in front. Its redraws wait until it is shown again; a camera in
     // motion keeps going, so a flight still ends where it was headed.
     let hidden = false;
     let repaintHeld = false;
-    const repaint = map.triggerRepaint.bind(map);
-    map.triggerRepaint = () => {
-      if (hidden && !map.isMoving()) repaintHeld = true;
-      else repaint();
-    };
-    const resize = () => {
-      if (removed) return;
-      hidden = !shown();
-      if (hidden) return;
-      if (repaintHeld) {
-        repaintHeld = false;
-        repaint();
-      }
-      if (map.isMoving()) resizeWhenStill = true;
-      else map.resize();
-    };
-    map.on('moveend', () => {
-      if (!resizeWhenStill || removed) return;
-      resizeWhenStill = false;
-      if (shown()) map.resize();
-    });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
-    observer?.observe(container);
-
-    void styled.then(() => {
-      if (removed) return;
-      readyRef.current = true;
-      void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylinesRef.current));
-    });
-
+    // The panel under the map grows and shrinks with the address it shows, which changes
+    // as soon as a drag starts. Resizing then would end the drag under the user's finger:
+    // a map in motion is resized once it comes to rest.
+    let resizeWhenStill = false;
     // The library also reports a "move" when only the map's size changed (the panel below
     // it grew with a longer address): the camera stands where it stood, so nothing is
     // reported, or a new place would resize the panel again and look itself up once more.
     let last = [camera.target.latitude, camera.target.longitude, camera.zoom, camera.bearing, camera.tilt];
-    map.on('move', () => {
-      if (removed) return;
+    // Where this view's camera stood when it lent the map: it opens there again on its return.
+    let standing: JumpToOptions = { center: [camera.target.longitude, camera.target.latitude], zoom: toLibraryZoom(camera.zoom), bearing: camera.bearing, pitch: camera.tilt };
+
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => resize());
+    let made: MadeMap | undefined;
+    let repaint: (() => void) | undefined;
+    const resize = () => {
+      const map = made?.map;
+      if (!holding || map === undefined) return;
+      hidden = !shown();
+      if (hidden) return;
+      if (repaintHeld) {
+        repaintHeld = false;
+        repaint?.();
+      }
+      if (map.isMoving()) resizeWhenStill = true;
+      else map.resize();
+    };
+    const onMoveEnd = () => {
+      if (!holding || !resizeWhenStill) return;
+      resizeWhenStill = false;
+      if (shown()) made?.map.resize();
+    };
+    const onMapMove = () => {
+      const map = made?.map;
+      if (!holding || map === undefined) return;
       const centre = map.getCenter().wrap();
       const now = [centre.lat, centre.lng, toAppZoom(map.getZoom()), map.getBearing(), map.getPitch()];
       if (now.every((value, i) => Math.abs(value - (last[i] ?? NaN)) < 1e-9)) return;
       last = now;
       const [latitude = 0, longitude = 0, zoom = 0, bearing = 0, tilt = 0] = now;
-      const camera = new CameraPosition(new LatLng(latitude, longitude), zoom, bearing, tilt);
-      onMove.current(camera);
-    });
+      onMove.current(new CameraPosition(new LatLng(latitude, longitude), zoom, bearing, tilt));
+    };
+
+    const take = (next: MadeMap, lent: boolean) => {
+      made = next;
+      container = next.container;
+      const { map } = next;
+      holding = true;
+      hidden = false;
+      repaintHeld = false;
+      const own = map.triggerRepaint.bind(map);
+      repaint = own;
+      map.triggerRepaint = () => {
+        if (hidden && !map.isMoving()) repaintHeld = true;
+        else own();
+      };
+      map.on('moveend', onMoveEnd);
+      map.on('move', onMapMove);
+      observer?.observe(next.container);
+      mapRef.current = map;
+      if (lent) {
+        // Brought to this view's size (once its page is laid out) and its camera.
+        parent.appendChild(next.container);
+        resize();
+        map.jumpTo(standing);
+      }
+      void next.styled.then(() => {
+        if (!holding || made !== next) return;
+        readyRef.current = true;
+        void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylinesRef.current));
+      });
+    };
+    const letGo = () => {
+      const map = made?.map;
+      if (!holding || map === undefined) return;
+      holding = false;
+      for (const undo of undos.current) undo();
+      undos.current.clear();
+      observer?.disconnect();
+      map.off('moveend', onMoveEnd);
+      map.off('move', onMapMove);
+      if (repaint !== undefined) map.triggerRepaint = repaint;
+      // Stops any flight, zoom or drag this view started.
+      map.stop();
+      const centre = map.getCenter();
+      standing = { center: [centre.lng, centre.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: map.getPitch() };
+      readyRef.current = false;
+      mapRef.current = null;
+    };
+
+    // Each change of hold runs the other effects again, to put this view's markers, dot and
+    // credits on the map or to find it gone.
+    const holder: MapHolder = {
+      lend: () => {
+        letGo();
+        setHold((count) => count + 1);
+      },
+      takeBack: (back) => {
+        take(back, true);
+        setHold((count) => count + 1);
+      },
+    };
+    const held = holdMap(holder, () => makeMap(parent, camera));
+    take(held, held.container.parentNode !== parent);
 
     const controller: MapController = {
       animateCamera: (position) =>
         new Promise<void>((resolve) => {
-          if (removed) return resolve();
+          const map = made?.map;
+          // Lent to the page in front, the map is not this view's to move.
+          if (!holding || map === undefined || container === undefined) return resolve();
           const center: [number, number] = [position.target.longitude, position.target.latitude];
           const zoom = toLibraryZoom(position.zoom);
           // A flight needs the map's size; a map not laid out yet jumps there instead.
@@ -231,14 +296,9 @@ export function MaplibreMapView({
     created.current(controller);
 
     return () => {
-      removed = true;
-      observer?.disconnect();
-      readyRef.current = false;
-      mapRef.current = null;
-      // Stops any flight, zoom or drag first, then takes the map and all its listeners down.
-      map.stop();
-      map.remove();
-      container.remove();
+      letGo();
+      // Back to the view beneath, or taken down with all its listeners.
+      releaseMap(holder);
     };
   }, []);
 
@@ -246,7 +306,7 @@ export function MaplibreMapView({
     const map = mapRef.current;
     if (map === null || !readyRef.current) return;
     void map.getSource<GeoJSONSource>(webMapSources.routes)?.setData(routeFeatures(polylines));
-  }, [polylines]);
+  }, [polylines, hold]);
 
   // Over what covers the map's foot (a sheet), where the control is or comes.
   const inset = useRef(creditsInset);
@@ -256,7 +316,7 @@ export function MaplibreMapView({
     const corners = parent?.querySelectorAll<HTMLElement>('.maplibregl-ctrl-bottom-left, .maplibregl-ctrl-bottom-right');
     corners?.forEach((corner) => (corner.style.bottom = `${inset.current}px`));
   }, []);
-  useEffect(placeCredits, [creditsInset, placeCredits]);
+  useEffect(placeCredits, [creditsInset, placeCredits, hold]);
 
   // The tile source's credit comes from its TileJSON; the services whose answers are on
   // screen are credited beside it. The control reads its extra credits only when added.
@@ -267,11 +327,10 @@ export function MaplibreMapView({
     const control = new AttributionControl({ compact: false, customAttribution: credits === '' ? undefined : credits.split('\n') });
     map.addControl(control, first.current.rtl ? 'bottom-left' : 'bottom-right');
     placeCredits();
-    return () => {
-      // Leaving the page takes the map down first, and its controls with it.
-      if (mapRef.current === map && map.hasControl(control)) map.removeControl(control);
-    };
-  }, [credits, placeCredits]);
+    return undoneOnce(undos.current, () => {
+      if (map.hasControl(control)) map.removeControl(control);
+    });
+  }, [credits, placeCredits, hold]);
 
   useEffect(() => {
     const map = mapRef.current;
@@ -287,8 +346,8 @@ export function MaplibreMapView({
         .setLngLat([marker.position.longitude, marker.position.latitude])
         .addTo(map),
     );
-    return () => added.forEach((marker) => marker.remove());
-  }, [markers]);
+    return undoneOnce(undos.current, () => added.forEach((marker) => marker.remove()));
+  }, [markers, hold]);
 
   const deviceLatitude = deviceLocation?.latitude;
   const deviceLongitude = deviceLocation?.longitude;
@@ -296,8 +355,8 @@ export function MaplibreMapView({
     const map = mapRef.current;
     if (map === null || deviceLatitude === undefined || deviceLongitude === undefined) return undefined;
     const dot = new Marker({ element: deviceDotElement(), anchor: 'center' }).setLngLat([deviceLongitude, deviceLatitude]).addTo(map);
-    return () => void dot.remove();
-  }, [deviceLatitude, deviceLongitude]);
+    return undoneOnce(undos.current, () => void dot.remove());
+  }, [deviceLatitude, deviceLongitude, hold]);
 
   return <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: mapPalette.water }, style]} />;
 }

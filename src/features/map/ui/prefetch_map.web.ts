@@ -1,5 +1,3 @@
-import type { CameraPosition } from '@/features/map/models/camera_position';
-
 let started = false;
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
@@ -23,24 +21,4 @@ export function prefetchMap(): void {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
-}
-
-// Asked for and let go of in turn: a late answer to an earlier ask readies nothing.
-let asked = 0;
-
-export function readyNextMap(camera: CameraPosition): void {
-  const ask = ++asked;
-  mapModule()
-    .then((module) => {
-      if (ask === asked) module.prepareSpareMap(camera);
-    })
-    // Without the chunk the next map starts from nothing, as it would have anyway.
-    .catch(() => undefined);
-}
-
-export function letNextMapGo(): void {
-  asked += 1;
-  mapModule()
-    .then((module) => module.dropSpareMap())
-    .catch(() => undefined);
 }
