@@ -132,7 +132,9 @@ export async function benchPan({ url, chromiumPath, browser: given }) {
     await page.getByText('Ride', { exact: true }).first().click({ timeout: 30_000 });
     await page.getByText('Select on map', { exact: true }).click();
     await page.getByText('Next', { exact: true }).click();
-    await page.locator('.maplibregl-map').nth(1).waitFor();
+    // The ride choice takes the select-location page's map: it is shown once that page's text is.
+    await page.getByText('Choose Ride or swipe up for more option', { exact: true }).waitFor();
+    await page.locator('.maplibregl-map').waitFor();
     await sleep(3000);
 
     const before = { routeRequests, geocodingRequests };

@@ -101,7 +101,10 @@ export async function benchPanLongTasks({ browser, url, screen }) {
     await page.getByRole('button', { name: 'Ride', exact: true }).click();
     await page.getByText('Select on map', { exact: true }).click();
     await page.getByText('Set Destination', { exact: true }).waitFor();
-    if (screen === 'ride choice') await page.getByText('Next', { exact: true }).click();
+    if (screen === 'ride choice') {
+      await page.getByText('Next', { exact: true }).click();
+      await page.getByText('Choose Ride or swipe up for more option', { exact: true }).waitFor();
+    }
     await page.locator('.maplibregl-map').last().waitFor();
     // Let the page come to rest (place table, route, first flight) before the pan is measured.
     await sleep(3000);
