@@ -15,6 +15,6 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  const plugins = ['./scripts/babel/ignore_dynamic_imports.cjs', './scripts/babel/sheet_window_subscription.cjs'];
+  const plugins = ['./scripts/babel/ignore_dynamic_imports.cjs', './scripts/babel/sheet_window_subscription.cjs', './scripts/babel/navigation_listener_lists.cjs'];
   return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire, ...plugins] : plugins };
 };
