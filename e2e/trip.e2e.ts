@@ -215,8 +215,10 @@ test.describe('the picked destination, with no Google key', () => {
     await waitForRideChoice(page);
     expect(app.path()).toBe('/select-ride/ride?to=48.8219,2.1204&name=Le%20Chesnay%20Station');
     await expect.poll(async () => (await addressCard(page))[1]).toBe('Le Chesnay Station');
+    // Until the device is located the page asks for the route from its fixed start point, and it
+    // asks again once it is; the fake answers both with the same line.
+    await expect.poll(() => opened.router.requests.at(-1)?.url ?? '').toContain('2.120400,48.804900;2.120400,48.821900?');
     await expect.poll(() => bendPixels(page), { timeout: 15_000 }).toBeGreaterThan(40);
-    expect(opened.router.requests.at(-1)?.url).toContain('2.120400,48.804900;2.120400,48.821900?');
 
     await page.goto(new URL('/select-ride/ride?to=48.8219,2.1204', app.url).toString());
     await waitForRideChoice(page);
