@@ -281,6 +281,13 @@ test.describe('the first screen in the HTML', () => {
       async (page: Page) => {
         const field = page.getByRole('textbox', { name: 'Phone Number' });
         await expect(field).toBeFocused();
+        // The newsletter dialog comes by itself a second after the app has drawn the page, and
+        // takes the keys while it stands. Typed once the session has closed it, they are the
+        // field's again: it has the focus back.
+        await page.waitForFunction(() => document.querySelector('[aria-label="Close dialog"]') !== null);
+        await expect(page.getByRole('button', { name: 'Close dialog', exact: true })).toBeHidden();
+        await page.waitForFunction(() => document.querySelector('[aria-label="Close dialog"]') === null);
+        await expect(field).toBeFocused();
         await page.keyboard.type('98765');
         await expect(field).toHaveValue('98765');
       },
