@@ -1,7 +1,7 @@
 // The navigation library keeps each page's event listeners in a list under the page's key, and
 // leaves the list behind, empty, when the last listener goes: the keys of every page ever opened
-// pile up, one set a kind of event, and each new key gives those tables a new shape. Here the
-// empty list goes with its last listener. Only that one file is touched, in each of the forms the
+// pile up in the table of each kind of event, and each new key gives the table a new shape. Here
+// the empty list goes with its last listener. Only that one file is touched, in each of the forms the
 // bundler or Jest may load.
 module.exports = function navigationListenerLists({ types: t }) {
   const wanted = /[\\/]@react-navigation[\\/]core[\\/](src|lib[\\/]module)[\\/]useEventEmitter\.(tsx|js)$/;
